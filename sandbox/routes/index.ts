@@ -1,0 +1,13 @@
+// One module per area of the API; each registers its own routes.
+
+import type { Hono } from 'hono'
+import { registerMessages } from './messages'
+
+export interface RouteContext {
+  /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
+  log: (line: string) => void
+}
+
+export function registerRoutes(app: Hono, ctx: RouteContext): void {
+  registerMessages(app, ctx)
+}

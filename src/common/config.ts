@@ -1,0 +1,56 @@
+// Build configuration: the environment, the build flags and the base addresses of the platform's
+// services. Addresses come from VITE_* variables and default to the sandbox, which serves the app
+// and the services from one origin.
+
+import { appOrigin } from '@/platform/kit'
+
+const env = import.meta.env
+
+export const NODE_ENV: 'development' | 'production' =
+  env.VITE_NODE_ENV === 'development' || (env.VITE_NODE_ENV === undefined && env.DEV) ? 'development' : 'production'
+
+export const isDevelopment = NODE_ENV === 'development'
+
+/** App-store build: review mode quiets the float window, prompts and reminders. */
+export const isAppStorePackaging = true
+/** The native incoming-call reminder; off in this build, so the reminder stays inactive. */
+export const enableNativeIncomingCallPlugin = false
+/** Name of the system parameter holding the reminder's number, and the storage key of its copy. */
+export const incomingCallPhoneConfigKey = 'APP_INCOMING_CALL_PHONE'
+/** Numbers the incoming-call reminder always watches. */
+export const incomingCallFallbackPhones: string[] = (env.VITE_INCOMING_CALL_FALLBACK_PHONES ?? '075586000000')
+  .split(',')
+  .filter(Boolean)
+/** The split-rate change application on the work pages; off in this build. */
+export const enableSplitRateChangeApply = false
+
+function address(value: string | undefined, fallbackPath: string): string {
+  const resolved = new URL(value || fallbackPath, `${appOrigin()}/`).href
+  return resolved.replace(/\/+$/, '')
+}
+
+/** Main API: the main API host followed by "/dispatcher". */
+export const baseUrl = address(env.VITE_BASE_URL, '/dispatcher')
+/** Order service: paths containing "/moveService" are put after it. */
+export const odUrl = address(env.VITE_OD_URL, '/')
+/** The older web host that serves the recommended-orders page. */
+export const hostUrl = address(env.VITE_HOST_URL, '/legacyweb')
+/** The platform's app-web pages (float window, hosted app pages). */
+export const appWebHost = address(env.VITE_APP_WEB_HOST, '/appweb')
+/** The test web host: the default per-city web host, and the one for Wuhan and test builds. */
+export const testWebHost = address(env.VITE_TEST_WEB_HOST, '/cityweb/test')
+/** Template of the per-city web hosts; "{city}" stands for the sign-in answer's `citySimpleName`. */
+export const cityWebHostTemplate = env.VITE_CITY_WEB_HOST || `${appOrigin()}/cityweb/{city}`
+
+/** The origins that may receive the sign-in token. */
+export function platformOrigins(extra: string[] = []): Set<string> {
+  const origins = new Set<string>()
+  for (const a of [baseUrl, odUrl, hostUrl, appWebHost, testWebHost, cityWebHostTemplate.replace('{city}', 'x'), ...extra]) {
+    try {
+      origins.add(new URL(a).origin)
+    } catch {
+      // Not an address: nothing to add.
+    }
+  }
+  return origins
+}

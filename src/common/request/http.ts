@@ -1,0 +1,55 @@
+// The one HTTP client of the app. Every request carries the stored token (to the platform's own
+// origins only), the device headers read once at creation, and the client type and sign-in city.
+
+import { getStorageSync, getSystemInfoSync } from '@/platform/kit'
+import { baseUrl, hostUrl, odUrl, platformOrigins } from '@/common/config'
+import { APP_TOKEN } from '@/common/storageKeys'
+import { Request, type RequestConfig } from './request'
+import { decorate } from './decoration'
+import { mapAnswer } from './answers'
+import { session } from './session'
+
+export const TOKEN_HEADER = 'APP_USER_TOKEN'
+
+function deviceHeaders(): Record<string, string> {
+  const info = getSystemInfoSync()
+  return {
+    'device-name': info.brand,
+    width: String(info.screenWidth),
+    height: String(info.screenHeight),
+    os: info.platform,
+    'os-version': info.system,
+  }
+}
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The token goes only to the platform's services; any other origin gets the request without it. */
+function authorize(this: Request, config: RequestConfig): RequestConfig {
+  const target = originOf(this.mergeUrl(config.url, config.baseUrl))
+  const header = { ...config.header }
+  if (platformOrigins([session().facts().webUrl]).has(target)) {
+    const token = getStorageSync<string>(APP_TOKEN)
+    header[TOKEN_HEADER] = typeof token === 'string' ? token : String(token)
+  }
+  return { ...config, header }
+}
+
+export function createHttp(): Request {
+  const client = new Request({ baseUrl, odUrl, hostUrl, method: 'GET', dataType: 'json' })
+  client.setConfig((config) => ({ ...config, header: { ...config.header, ...deviceHeaders() } }))
+  client.interceptors({
+    authorize: authorize.bind(client),
+    decorate: (config) => decorate(config, session().facts()),
+    answer: mapAnswer,
+  })
+  return client
+}
+
+export const http = createHttp()

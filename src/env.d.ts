@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_OD_URL?: string
+  readonly VITE_HOST_URL?: string
+  readonly VITE_APP_WEB_HOST?: string
+  readonly VITE_TEST_WEB_HOST?: string
+  readonly VITE_CITY_WEB_HOST?: string
+  readonly VITE_NODE_ENV?: string
+}
+interface ImportMetaEnv {
+  readonly VITE_INCOMING_CALL_FALLBACK_PHONES?: string
+}

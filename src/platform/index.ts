@@ -1,0 +1,2 @@
+export * as kit from './kit'
+export * as device from './device'

@@ -1,0 +1,41 @@
+// The phone's back key. The top page may refuse it; otherwise it closes the top page, and on a page
+// with the quit mark (the tab pages) the first press announces and a second one within 2000 ms
+// asks the runtime to quit.
+
+import { fireHook, navigateBack, stackState, topPage } from './pageStack'
+import { runtime } from '../device/runtime'
+import { registerControl } from '../device/control'
+
+export const DOUBLE_BACK_MS = 2000
+/** What the kit announces after a first back press on a page with the quit mark. */
+export const FIRST_BACK_TEXT = '再按一次退出应用'
+
+let lastBackAt = -Infinity
+
+export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const top = topPage()
+  if (!top) return
+  if (fireHook(top, 'backPress', { from }).some((refused) => refused === true)) return
+  if (stackState.stack.length > 1) {
+    void navigateBack().catch(() => {})
+    return
+  }
+  if (!top.entry.quitMark) {
+    runtime.quit()
+    return
+  }
+  const now = Date.now()
+  if (now - lastBackAt < DOUBLE_BACK_MS) {
+    lastBackAt = -Infinity
+    runtime.quit()
+  } else {
+    lastBackAt = now
+    runtime.toast(FIRST_BACK_TEXT)
+  }
+}
+
+export function resetBackPress(): void {
+  lastBackAt = -Infinity
+}
+
+registerControl('pressBack', () => pressBack('backbutton'))

@@ -1,0 +1,221 @@
+// The page stack. Pages are opened by route; only the top page shows and the pages under it stay
+// alive, as on a phone. Tab pages live beside the stack once created and are switched to, never
+// pushed. The address bar mirrors the top page's route.
+
+import { markRaw, shallowReactive, ref, type Component, type Ref } from 'vue'
+import { pages, appSettings, type PageEntry } from '@/pages'
+import { EventChannel } from './eventChannel'
+import { encodeQuery, splitUrl, type Query } from './query'
+import { record } from '../device/journal'
+
+export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+type Hook = (...args: never[]) => unknown
+
+export interface PageInstance {
+  id: number
+  route: string
+  query: Query
+  entry: PageEntry
+  component: Component
+  hooks: Map<PageHookName, Hook[]>
+  /** This page's end of the channel with its opener. */
+  channel: EventChannel
+  loaded: boolean
+  refreshing: Ref<boolean>
+  /** Title of the kit's navigation bar, when the page shows that bar. */
+  title: Ref<string>
+}
+
+export interface KitFailure {
+  errMsg: string
+}
+
+type PageModule = { default: Component }
+const loaders = import.meta.glob<PageModule>(['../../pages/**/*.vue', '../../components/globalPopup/globalPopup.vue'])
+
+function loaderFor(route: string): (() => Promise<PageModule>) | undefined {
+  return loaders[`../../${route}.vue`]
+}
+
+const registry = new Map(pages.map((p) => [p.route, p]))
+
+export const stackState = shallowReactive({
+  stack: [] as PageInstance[],
+  tabs: [] as PageInstance[],
+})
+
+let nextId = 1
+
+export function findEntry(route: string): PageEntry | undefined {
+  return registry.get(route)
+}
+
+/** True when the route is registered and its page has been built. */
+export function isKnownRoute(route: string): boolean {
+  return registry.has(route) && loaderFor(route) !== undefined
+}
+
+export function topPage(): PageInstance | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return stackState.stack.slice()
+}
+
+export function fireHook(page: PageInstance | undefined, name: PageHookName, ...args: unknown[]): unknown[] {
+  if (!page) return []
+  return (page.hooks.get(name) ?? []).map((hook) => (hook as (...a: unknown[]) => unknown)(...args))
+}
+
+function fail(action: string, message: string): Promise<never> {
+  const failure: KitFailure = { errMsg: `${action}:fail ${message}` }
+  console.warn(`[platform/kit/pageStack] ${failure.errMsg}`)
+  record('navigationFailed', { action, message })
+  return Promise.reject(failure)
+}
+
+async function createPage(action: string, route: string, query: Query, channel: EventChannel): Promise<PageInstance> {
+  const entry = findEntry(route)
+  if (!entry) return fail(action, `page "${route}" is not found`)
+  const loader = loaderFor(route)
+  if (!loader) return fail(action, `page "${route}" is not available in this build`)
+  let module: PageModule
+  try {
+    module = await loader()
+  } catch (e) {
+    return fail(action, `page "${route}" could not be loaded: ${(e as Error)?.message ?? e}`)
+  }
+  return {
+    id: nextId++,
+    route,
+    query,
+    entry,
+    component: markRaw(module.default),
+    hooks: new Map(),
+    channel,
+    loaded: false,
+    refreshing: ref(false),
+    title: ref(entry.title || appSettings.navigationBarTitleText),
+  }
+}
+
+function mirrorAddress(): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined') return
+  const q = encodeQuery(top.query)
+  history.replaceState(history.state, '', `#/${top.route}${q ? `?${q}` : ''}`)
+}
+
+/** Called by the frame when a page has mounted: load, show and ready, then held channel events. */
+export function pageMounted(page: PageInstance): void {
+  fireHook(page, 'load', { ...page.query })
+  page.loaded = true
+  page.channel.markReady()
+  if (topPage() === page) fireHook(page, 'show')
+  fireHook(page, 'ready')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page?.loaded) fireHook(page, 'hide')
+}
+
+function reveal(page: PageInstance | undefined): void {
+  mirrorAddress()
+  if (page?.loaded) fireHook(page, 'show')
+}
+
+function removePages(removed: PageInstance[]): void {
+  for (const page of removed) if (page.loaded) fireHook(page, 'unload')
+  const gone = new Set(removed.map((p) => p.id))
+  stackState.stack = stackState.stack.filter((p) => !gone.has(p.id))
+  stackState.tabs = stackState.tabs.filter((p) => !gone.has(p.id))
+}
+
+export interface NavigateOptions {
+  url: string
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export async function navigateTo(options: NavigateOptions): Promise<{ eventChannel: EventChannel }> {
+  const { route, query } = splitUrl(options.url)
+  if (findEntry(route)?.tab) return fail('navigateTo', `can not navigateTo a tabbar page "${route}"`)
+  const { opener, opened } = EventChannel.pair(options.events)
+  const page = await createPage('navigateTo', route, query, opened)
+  hide(topPage())
+  stackState.stack = [...stackState.stack, page]
+  mirrorAddress()
+  return { eventChannel: opener }
+}
+
+export async function redirectTo(options: { url: string }): Promise<void> {
+  const { route, query } = splitUrl(options.url)
+  if (findEntry(route)?.tab) return fail('redirectTo', `can not redirectTo a tabbar page "${route}"`)
+  const page = await createPage('redirectTo', route, query, new EventChannel())
+  const top = topPage()
+  stackState.stack = [...stackState.stack.slice(0, -1), page]
+  if (top && !top.entry.tab) removePages([top])
+  mirrorAddress()
+}
+
+export async function reLaunch(options: { url: string }): Promise<void> {
+  const { route, query } = splitUrl(options.url)
+  const page = await createPage('reLaunch', route, query, new EventChannel())
+  removePages([...stackState.stack, ...stackState.tabs])
+  stackState.stack = [page]
+  if (page.entry.tab) stackState.tabs = [page]
+  mirrorAddress()
+}
+
+export async function switchTab(options: { url: string }): Promise<void> {
+  const { route } = splitUrl(options.url)
+  const entry = findEntry(route)
+  if (!entry?.tab) return fail('switchTab', `page "${route}" is not a tabbar page`)
+  const current = topPage()
+  if (current?.route === route && stackState.stack.length === 1) return
+  let page = stackState.tabs.find((p) => p.route === route)
+  if (!page) {
+    page = await createPage('switchTab', route, {}, new EventChannel())
+    stackState.tabs = [...stackState.tabs, page]
+  }
+  hide(current)
+  removePages(stackState.stack.filter((p) => !p.entry.tab))
+  stackState.stack = [page]
+  reveal(page.loaded ? page : undefined)
+}
+
+export function navigateBack(options: { delta?: number } = {}): Promise<void> {
+  const stack = stackState.stack
+  if (stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
+  const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+  const removed = stack.slice(stack.length - delta)
+  removePages(removed)
+  reveal(topPage())
+  return Promise.resolve()
+}
+
+/** Opens the first page of a launch: the given route when it is registered, else the entry page. */
+export async function openFirstPage(url?: string): Promise<void> {
+  const wanted = url ? splitUrl(url).route : ''
+  const target = wanted && isKnownRoute(wanted) ? url! : `/${appSettings.entryPage}`
+  await reLaunch({ url: target })
+}
+
+export function resetPageStack(): void {
+  stackState.stack = []
+  stackState.tabs = []
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.title.value = options.title
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.entry.pullDownRefresh) top.refreshing.value = true
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of [...stackState.stack, ...stackState.tabs]) page.refreshing.value = false
+}

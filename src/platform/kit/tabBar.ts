@@ -1,0 +1,36 @@
+// The tab bar's state: badges, hidden items and whether the bar shows at all.
+
+import { reactive } from 'vue'
+import { tabBar } from '@/pages'
+
+export const tabBarState = reactive({
+  hidden: false,
+  badges: tabBar.list.map(() => '') as string[],
+  itemHidden: tabBar.list.map(() => false) as boolean[],
+})
+
+export function setTabBarBadge(options: { index: number; text: string }): void {
+  tabBarState.badges[options.index] = options.text
+}
+
+export function removeTabBarBadge(options: { index: number }): void {
+  tabBarState.badges[options.index] = ''
+}
+
+export function setTabBarItem(options: { index: number; visible: boolean }): void {
+  tabBarState.itemHidden[options.index] = !options.visible
+}
+
+export function hideTabBar(): void {
+  tabBarState.hidden = true
+}
+
+export function showTabBar(): void {
+  tabBarState.hidden = false
+}
+
+export function resetTabBar(): void {
+  tabBarState.hidden = false
+  tabBarState.badges = tabBar.list.map(() => '')
+  tabBarState.itemHidden = tabBar.list.map(() => false)
+}

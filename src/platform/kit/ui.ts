@@ -1,0 +1,129 @@
+// Toasts, modals, the loading indicator and the action sheet, on Vant's controls. Every call is
+// also journalled so that tests can assert what the user was shown.
+
+import { reactive } from 'vue'
+import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import { record } from '../device/journal'
+
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+let currentToast: ToastWrapperInstance | undefined
+
+/** Shows a toast; the promise settles when it has gone, since many flows go on only then. */
+export function showToast(options: ToastOptions | string): Promise<void> {
+  const o = typeof options === 'string' ? { title: options } : options
+  const duration = o.duration ?? 1500
+  record('toast', { title: o.title, icon: o.icon ?? 'success', duration })
+  currentToast?.close()
+  const type = o.icon === 'none' || o.icon === undefined ? 'text' : o.icon === 'error' ? 'fail' : o.icon
+  currentToast = vantToast({
+    message: o.title,
+    type: o.icon === undefined ? 'success' : type,
+    duration,
+    forbidClick: o.mask ?? false,
+    className: 'kit-toast',
+  })
+  return new Promise((resolve) => setTimeout(resolve, duration))
+}
+
+export function hideToast(): void {
+  currentToast?.close()
+  currentToast = undefined
+}
+
+let loading: ToastWrapperInstance | undefined
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  record('loading', { title: options.title ?? '' })
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask ?? true,
+    duration: 0,
+    className: 'kit-loading',
+  })
+}
+
+export function hideLoading(): void {
+  if (loading) record('hideLoading')
+  loading?.close()
+  loading = undefined
+}
+
+export function isLoadingShown(): boolean {
+  return loading !== undefined
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog; resolves with which button was pressed (never rejects). */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel ?? true
+  record('modal', { title: options.title ?? '', content: options.content ?? '', showCancel })
+  return showDialog({
+    title: options.title || undefined,
+    message: options.content ?? '',
+    showCancelButton: showCancel,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: options.confirmColor ?? '#F57C01',
+    cancelButtonColor: options.cancelColor,
+    className: 'kit-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+export interface ActionSheetState {
+  show: boolean
+  itemList: string[]
+  itemColor?: string
+  resolve?: (index: number) => void
+  reject?: (reason: { errMsg: string }) => void
+}
+
+export const actionSheet = reactive<ActionSheetState>({ show: false, itemList: [] })
+
+/** Resolves with the index of the chosen item; a cancel rejects. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+  record('actionSheet', { itemList: options.itemList })
+  return new Promise((resolve, reject) => {
+    Object.assign(actionSheet, {
+      show: true,
+      itemList: options.itemList,
+      itemColor: options.itemColor,
+      resolve: (tapIndex: number) => resolve({ tapIndex }),
+      reject,
+    })
+  })
+}
+
+export function closeActionSheet(index: number | null): void {
+  const { resolve, reject } = actionSheet
+  Object.assign(actionSheet, { show: false, resolve: undefined, reject: undefined })
+  if (index === null) reject?.({ errMsg: 'showActionSheet:fail cancel' })
+  else resolve?.(index)
+}

@@ -1,0 +1,38 @@
+// The central store: four namespaced modules, of which `app` is persisted.
+
+import { createStore, useStore as baseUseStore, type Store } from 'vuex'
+import type { InjectionKey } from 'vue'
+import { createAppModule } from './modules/app'
+import { orderModule } from './modules/order'
+import { globalModule } from './modules/global'
+import { aiMessageModule } from './modules/aiMessage'
+import { persistApp, restoreApp } from './persist'
+import type { RootState } from './types'
+import { bindSession } from '@/common/request/session'
+
+export type { RootState }
+
+export function createAppStore(): Store<RootState> {
+  return createStore<RootState>({
+    modules: {
+      app: createAppModule(restoreApp()),
+      order: orderModule,
+      global: globalModule,
+      aiMessage: aiMessageModule,
+    },
+    plugins: [persistApp],
+  })
+}
+
+export const store = createAppStore()
+
+bindSession({
+  facts: () => ({ clientType: store.state.app.clientType, city: store.state.app.city, webUrl: store.state.app.webUrl }),
+  signOut: () => store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} }),
+})
+
+export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
+
+export function useStore(): Store<RootState> {
+  return baseUseStore(storeKey)
+}

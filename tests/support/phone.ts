@@ -1,0 +1,95 @@
+// A phone-sized Chromium page (375 x 812, touch) driven by Playwright, with helpers to set up the
+// simulated device and read what it did.
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH.')
+}
+
+let browser: Browser | undefined
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export interface PhoneOptions {
+  device?: Record<string, unknown>
+  /** Storage entries to put in place before the app starts (values are JSON-encoded). */
+  storage?: Record<string, unknown>
+  /** Route to open first, "pages/login/login?x=1". */
+  route?: string
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  consoleLines: string[]
+  /** Entries of the simulated device's journal of native calls. */
+  deviceJournal(kind?: string): Promise<Record<string, unknown>[]>
+  device<T = unknown>(control: string, ...args: unknown[]): Promise<T>
+  close(): Promise<void>
+}
+
+export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Promise<Phone> {
+  const b = await launchBrowser()
+  const context = await b.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript(
+    ({ device, storage }) => {
+      if (device) (window as unknown as { __DEVICE__: unknown }).__DEVICE__ = device
+      if (storage && !sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+        sessionStorage.setItem('__seeded', '1')
+      }
+    },
+    { device: options.device, storage: options.storage },
+  )
+  const page = await context.newPage()
+  const consoleLines: string[] = []
+  page.on('console', (m) => consoleLines.push(m.text()))
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`))
+  await page.goto(`${baseUrl}/${options.route ? `#/${options.route}` : ''}`)
+  const phone: Phone = {
+    context,
+    page,
+    consoleLines,
+    deviceJournal: (kind) =>
+      page.evaluate((k) => (window as unknown as { __device: { journal: (k?: string) => unknown } }).__device.journal(k), kind) as Promise<
+        Record<string, unknown>[]
+      >,
+    device: (control, ...args) =>
+      page.evaluate(
+        ([c, a]) => (window as unknown as { __device: Record<string, (...x: unknown[]) => unknown> }).__device[c as string](...(a as unknown[])),
+        [control, args] as const,
+      ) as never,
+    close: () => context.close(),
+  }
+  return phone
+}
