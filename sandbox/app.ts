@@ -9,6 +9,7 @@ import { RequestJournal } from './journal'
 import { FaultTable, type Fault } from './faults'
 import { resetState } from './state'
 import { registerRoutes } from './routes'
+import { issueToken, type SessionUser } from './session'
 
 export interface SandboxOptions {
   /** Folder of the built app; none: the API alone. */
@@ -80,6 +81,12 @@ export function createSandbox(options: SandboxOptions = {}) {
     const fault = (await c.req.json()) as Fault
     faults.add(fault)
     return c.json({ ok: true })
+  })
+
+  // A signed-in session without the sign-in screens, for tests of the pages behind it.
+  app.post('/__sandbox/session', async (c) => {
+    const user = (await c.req.json()) as SessionUser
+    return c.json({ token: issueToken(user) })
   })
 
   registerRoutes(app, { log })

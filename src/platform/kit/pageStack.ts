@@ -33,8 +33,16 @@ export interface KitFailure {
 type PageModule = { default: Component }
 const loaders = import.meta.glob<PageModule>(['../../pages/**/*.vue', '../../components/globalPopup/globalPopup.vue'])
 
+/** Pages that tests put in place of (or beside) the built ones. */
+const substitutes = new Map<string, () => Promise<PageModule>>()
+
 function loaderFor(route: string): (() => Promise<PageModule>) | undefined {
-  return loaders[`../../${route}.vue`]
+  return substitutes.get(route) ?? loaders[`../../${route}.vue`]
+}
+
+export function substitutePage(route: string, component: Component | null): void {
+  if (component) substitutes.set(route, () => Promise.resolve({ default: component }))
+  else substitutes.delete(route)
 }
 
 const registry = new Map(pages.map((p) => [p.route, p]))
@@ -204,6 +212,7 @@ export async function openFirstPage(url?: string): Promise<void> {
 export function resetPageStack(): void {
   stackState.stack = []
   stackState.tabs = []
+  substitutes.clear()
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -1,0 +1,109 @@
+// A fresh platform for unit tests: the page stack, storage, tab bar, event bus and device journal
+// emptied, and a scripted transport that records each request and answers from handlers. Tests
+// assert what was sent and what the user saw.
+
+import { setTransport, resetPageStack, resetTabBar, resetEventBus, clearStorageSync, hideLoading, stackState, type RequestOptions, type TransportResponse, type UploadOptions, type DownloadTask } from '../kit'
+import { resetBackPress } from '../kit/backPress'
+import { clearJournal, readJournal } from '../device/journal'
+import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device/config'
+
+export interface SentRequest {
+  kind: 'request' | 'upload'
+  url: string
+  /** The path without origin and query. */
+  path: string
+  method: string
+  query: Record<string, string>
+  data: Record<string, unknown>
+  header: Record<string, string>
+  upload?: UploadOptions
+}
+
+export type Answer = { statusCode?: number; data: unknown } | { fail: string } | { hang: true }
+export type Handler = (request: SentRequest) => Answer | Promise<Answer>
+
+export interface TestPlatform {
+  requests: SentRequest[]
+  /** Answers requests whose path ends with `path` (and whose method matches, if given). */
+  on(path: string, handler: Handler | Answer, method?: string): void
+  /** Requests whose path ends with `path`. */
+  sent(path: string): SentRequest[]
+  toasts(): string[]
+  modals(): { title: string; content: string; showCancel: boolean }[]
+  routes(): string[]
+  device(change: Partial<DeviceConfig>): void
+}
+
+function parse(url: string): { path: string; query: Record<string, string> } {
+  const u = new URL(url, 'http://localhost')
+  return { path: u.pathname, query: Object.fromEntries(u.searchParams) }
+}
+
+export function createTestPlatform(): TestPlatform {
+  resetPageStack()
+  resetTabBar()
+  resetEventBus()
+  resetBackPress()
+  clearStorageSync()
+  clearJournal()
+  resetDeviceConfig()
+  hideLoading()
+
+  const requests: SentRequest[] = []
+  const handlers: { path: string; method?: string; handler: Handler }[] = []
+
+  const answer = async (sent: SentRequest): Promise<TransportResponse> => {
+    requests.push(sent)
+    const match = [...handlers].reverse().find((h) => sent.path.endsWith(h.path) && (!h.method || h.method === sent.method))
+    const result: Answer = match ? await match.handler(sent) : { statusCode: 404, data: { message: `no handler for ${sent.path}` } }
+    if ('hang' in result) return new Promise(() => {})
+    if ('fail' in result) throw { errMsg: `request:fail ${result.fail}` }
+    return { statusCode: result.statusCode ?? 200, data: result.data, header: {} }
+  }
+
+  setTransport({
+    request: (o: RequestOptions) =>
+      answer({
+        kind: 'request',
+        url: o.url,
+        ...parse(o.url),
+        method: o.method ?? 'GET',
+        data: (o.data ?? {}) as Record<string, unknown>,
+        header: o.header ?? {},
+      }),
+    upload: (o: UploadOptions) =>
+      answer({ kind: 'upload', url: o.url, ...parse(o.url), method: 'POST', data: (o.formData ?? {}) as Record<string, unknown>, header: o.header ?? {}, upload: o }),
+    download: (): DownloadTask => ({ result: new Promise(() => {}), abort: () => {}, onProgressUpdate: () => {} }),
+  })
+
+  return {
+    requests,
+    on(path, handler, method) {
+      handlers.push({ path, method, handler: typeof handler === 'function' ? handler : () => handler })
+    },
+    sent: (path) => requests.filter((r) => r.path.endsWith(path)),
+    toasts: () => readJournal('toast').map((e) => String(e.title)),
+    modals: () =>
+      readJournal('modal').map((e) => ({ title: String(e.title), content: String(e.content), showCancel: Boolean(e.showCancel) })),
+    routes: () => stackState.stack.map((p) => p.route),
+    device: (change) => setDeviceConfig(change),
+  }
+}
+
+/** Lets pending promise continuations and zero-delay timers run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+export { substitutePage } from '../kit/pageStack'
+
+/** Mounts the kit's screen (every live page, the tab bar and overlays) for a component test. */
+export async function mountFrame(options: { store?: unknown } = {}) {
+  const { mount } = await import('@vue/test-utils')
+  const { KitFrame } = await import('../kit')
+  const { store, storeKey } = await import('@/store')
+  return mount(KitFrame, {
+    attachTo: document.body,
+    global: { plugins: [[(options.store as typeof store) ?? store, storeKey]] },
+  })
+}

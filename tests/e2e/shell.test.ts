@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSandbox, type Sandbox } from '../support/sandbox'
+import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { signedInStorage, DRIVER } from '../support/session'
+
+let sandbox: Sandbox
+let phone: Phone | undefined
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(async () => {
+  await phone?.close()
+  await closeBrowser()
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await phone?.close()
+  phone = undefined
+  await sandbox.reset()
+})
+
+const tabTexts = (p: Phone) => p.page.locator('.kit-tabbar__item').allInnerTexts()
+
+describe('app shell', () => {
+  it('starts on the grab list with the four tabs in order, the first selected, and switches tabs on tap', async () => {
+    phone = await openPhone(sandbox.url)
+    const { page } = phone
+    await page.locator('.kit-tabbar').waitFor()
+    expect((await tabTexts(phone)).map((t) => t.trim())).toEqual(['抢单列表', '我的订单', '消息', '个人中心'])
+    const selected = () => page.locator('.kit-tabbar__item[aria-selected="true"]').innerText()
+    expect(await selected()).toBe('抢单列表')
+    for (const [text, route] of [
+      ['我的订单', 'pages/tabBar/orderRecord'],
+      ['消息', 'pages/tabBar/chatMessage'],
+      ['个人中心', 'pages/tabBar/mine'],
+      ['抢单列表', 'pages/tabBar/tabIndex'],
+    ]) {
+      await page.locator('.kit-tabbar__item', { hasText: text }).tap()
+      await expect.poll(selected).toBe(text)
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/${route}`)
+      expect(await page.locator(`.kit-page[data-route="${route}"]`).isVisible()).toBe(true)
+    }
+  })
+
+  it('a double back press on a tab page announces, then sends the app to the background', async () => {
+    phone = await openPhone(sandbox.url)
+    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.device('pressBack')
+    await phone.page.locator('.van-toast', { hasText: '再次返回退出应用' }).waitFor()
+    expect(await phone.device('isForeground')).toBe(true)
+    const active = () =>
+      phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.isAppActive)
+    expect(await active()).toBe(true)
+    await phone.device('pressBack')
+    expect(await phone.device('isForeground')).toBe(false)
+    expect((await phone.deviceJournal('moveTaskToBack')).length).toBe(1)
+    // The application object's hide hook ran: the app is marked inactive.
+    expect(await active()).toBe(false)
+  })
+
+  it('decorates what the app sends with the token, the device headers and clientType', async () => {
+    const storage = await signedInStorage(sandbox, DRIVER)
+    phone = await openPhone(sandbox.url, {
+      storage,
+      device: { os: 'ios', brand: 'Apple', system: '17.2', screenWidth: 390, screenHeight: 844 },
+    })
+    const sent = await sandbox.waitForRequest('/moveService/chat/message/messageTotalByAI')
+    expect(sent.headers).toMatchObject({
+      app_user_token: storage.appToken,
+      'device-name': 'Apple',
+      width: '390',
+      height: '844',
+      os: 'ios',
+      'os-version': 'iOS 17.2',
+    })
+    expect(sent.body).toMatchObject({ clientType: 2, city: 'SHENZHEN', userCategory: 1 })
+  })
+})

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { createHttp } from '@/common/request/http'
+import { HttpError, TransportError } from '@/common/request/errors'
+import { store } from '@/store'
+import { setStorageSync, getStorageSync, stackState } from '@/platform/kit'
+import { readJournal } from '@/platform/device'
+import { baseUrl, odUrl } from '@/common/config'
+
+let platform: TestPlatform
+let http: ReturnType<typeof createHttp>
+
+beforeEach(() => {
+  platform = createTestPlatform()
+  platform.on('', { data: { status: 200, data: null } })
+  store.commit('app/UPDATE_PAGEDATA', { clientType: 1, city: 'SHENZHEN', loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
+  setStorageSync('appToken', 'tok-1')
+  http = createHttp()
+})
+
+const last = () => platform.requests[platform.requests.length - 1]
+
+describe('request decoration', () => {
+  it.each([
+    ['GET', '/appOrderInfo/orderInfoList', {}, { clientType: 1, city: 'SHENZHEN' }],
+    ['GET', '/appAccount/sendCheckCode', {}, { clientType: 1 }],
+    ['GET', '/appAccount/queryRegisteredAccount', {}, { clientType: 1 }],
+    ['GET', '/moveService/management/mhCost/updateCostWarn', {}, {}],
+    ['GET', '/moveService/management/mhCost/getListByOrder', {}, {}],
+    ['GET', '/appOrderInfo/orderInfoList', { city: 'GUANGZHOU' }, { clientType: 1, city: 'GUANGZHOU' }],
+    ['POST', '/appOrderInfo/orderInfoList', {}, { clientType: 1, city: 'SHENZHEN' }],
+    ['POST', '/appOrderInfo/orderInfoList', { city: 'GUANGZHOU' }, { clientType: 1, city: 'GUANGZHOU' }],
+    ['POST', '/appOrderInfo/orderInfoList', { city: '' }, { clientType: 1, city: 'SHENZHEN' }],
+    ['POST', '/appAccount/sendCheckCode', {}, { clientType: 1 }],
+    ['POST', '/appAccount/queryRegisteredAccount', {}, { clientType: 1 }],
+    ['POST', '/moveService/management/mhCost/updateCost', {}, {}],
+    ['POST', '/moveService/management/mhCost/updateCostConfirm/57', {}, {}],
+    // A GET exemption is by whole path: a path that only contains it is decorated.
+    ['GET', '/moveService/management/mhCost/getListByOrder/extra', {}, { clientType: 1, city: 'SHENZHEN' }],
+  ] as const)('%s %s with %j sends %j', async (method, url, fields, expected) => {
+    if (method === 'GET') await http.get(url, { ...fields })
+    else await http.post(url, { ...fields })
+    const sent = last()
+    expect(method === 'GET' ? sent.query : sent.data).toEqual(
+      Object.fromEntries(Object.entries(expected).map(([k, v]) => [k, method === 'GET' ? String(v) : v])),
+    )
+  })
+
+  it('sends the token and the five device headers with the default header record', async () => {
+    await http.post('/appOrderInfo/orderInfoList')
+    expect(last().header).toMatchObject({
+      APP_USER_TOKEN: 'tok-1',
+      'device-name': 'Xiaomi',
+      width: '375',
+      height: '812',
+      os: 'android',
+      'os-version': 'Android 13',
+    })
+  })
+
+  it("replaces the device headers with a call's own header record, keeping the token", async () => {
+    await http.post('/moveService/app/x', {}, { header: { city: 'sz' } })
+    expect(last().header).toEqual({ city: 'sz', APP_USER_TOKEN: 'tok-1' })
+  })
+
+  it('reads the token afresh for every request', async () => {
+    await http.post('/a')
+    setStorageSync('appToken', 'tok-2')
+    await http.post('/a')
+    expect(platform.requests.map((r) => r.header.APP_USER_TOKEN)).toEqual(['tok-1', 'tok-2'])
+  })
+
+  it.each([
+    ['/appOrderInfo/orderInfoList', `${baseUrl}/appOrderInfo/orderInfoList`],
+    ['/moveService/management/mhCost/getListByOrder', `${odUrl}/moveService/management/mhCost/getListByOrder`],
+    ['/x/moveService/y', `${odUrl}/x/moveService/y`],
+  ])('sends %s to %s', async (path, address) => {
+    await http.post(path)
+    expect(last().url).toBe(address)
+  })
+
+  it('sends an absolute address unchanged, decorated, and without the token to a foreign origin', async () => {
+    await http.post('https://elsewhere.example/api/thing', { a: 1 })
+    expect(last().url).toBe('https://elsewhere.example/api/thing')
+    expect(last().data).toEqual({ a: 1, clientType: 1, city: 'SHENZHEN' })
+    expect(last().header.APP_USER_TOKEN).toBeUndefined()
+  })
+
+  it('gives the token to the per-city web host named at sign-in', async () => {
+    store.commit('app/UPDATE_PAGEDATA', { webUrl: 'https://sz.city-host.example' })
+    await http.post('https://sz.city-host.example/mh/getCompanyPorterOrderAction.do')
+    expect(last().header.APP_USER_TOKEN).toBe('tok-1')
+  })
+})
+
+describe('answer mapping', () => {
+  it('resolves an HTTP 200 answer with the body whatever its status, showing nothing', async () => {
+    platform.on('/a', { data: { status: 500, message: 'bad' } })
+    await expect(http.post('/a')).resolves.toEqual({ status: 500, message: 'bad' })
+    expect(platform.toasts()).toEqual([])
+  })
+
+  it.each([
+    [400, { message: '参数错误' }, '参数错误', '参数错误'],
+    [404, { message: '找不到' }, '找不到', '找不到'],
+    [405, { message: 'm405' }, '当前操作不被允许', 'm405'],
+    [429, { message: 'm429' }, '请求过多，先休息一下吧', 'm429'],
+    [500, { message: 'm500' }, '服务器打瞌睡了', 'm500'],
+    [503, { message: '维护中' }, '维护中', '维护中'],
+  ])('HTTP %i shows %j and rejects', async (statusCode, data, toast, message) => {
+    platform.on('/a', { statusCode, data })
+    const error = await http.post('/a').catch((e) => e)
+    expect(error).toBeInstanceOf(HttpError)
+    expect(error.message).toBe(message)
+    expect(platform.toasts()).toEqual([toast])
+  })
+
+  it('rejects HTTP 401 without a toast', async () => {
+    platform.on('/a', { statusCode: 401, data: { message: '未授权' } })
+    await expect(http.post('/a')).rejects.toThrow('未授权')
+    expect(platform.toasts()).toEqual([])
+  })
+
+  it('rejects a 200 answer whose body is not JSON with a clear message', async () => {
+    platform.on('/a', { data: '<html>gateway</html>' })
+    await expect(http.post('/a')).rejects.toThrow('服务器返回的数据无法识别')
+  })
+
+  it('rejects a transport failure with a TransportError and shows nothing', async () => {
+    platform.on('/a', { fail: 'timeout' })
+    const error = await http.post('/a').catch((e) => e)
+    expect(error).toBeInstanceOf(TransportError)
+    expect(error.result.errMsg).toContain('timeout')
+    expect(platform.toasts()).toEqual([])
+  })
+})
+
+describe('expired sign-in', () => {
+  it('raises one dialog for several answers; its confirmation signs out, drops the token and opens the login page', async () => {
+    platform.on('/a', { data: { status: 20409, message: 'expired' } })
+    const answers = await Promise.all([http.post('/a'), http.post('/a'), http.post('/a')])
+    expect(answers.every((a) => (a as { status: number }).status === 20409)).toBe(true)
+    await flush()
+    expect(platform.modals()).toEqual([{ title: '', content: '登陆状态失效，请重新登陆!', showCancel: false }])
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await flush(10)
+    expect(store.state.app.loginUserInfo).toEqual({})
+    expect(getStorageSync('appToken')).toBe('')
+    // The login page opens once (or, in a build without it, is tried once).
+    const opened = stackState.stack.filter((p) => p.route === 'pages/login/login').length
+    const tried = readJournal('navigationFailed').filter((e) => String(e.message).includes('pages/login/login')).length
+    expect(opened + tried).toBe(1)
+  })
+})
