@@ -75,7 +75,9 @@ export function createSandbox(options: SandboxOptions = {}) {
     return c.json({ ok: true })
   })
   app.get('/__sandbox/journal', (c) =>
-    c.json(journal.list({ path: c.req.query('path'), since: Number(c.req.query('since') ?? 0) || undefined })),
+    c.json(
+      journal.list({ path: c.req.query('path'), since: Number(c.req.query('since') ?? 0) || undefined }),
+    ),
   )
   app.post('/__sandbox/fault', async (c) => {
     const fault = (await c.req.json()) as Fault

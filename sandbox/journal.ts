@@ -21,7 +21,9 @@ export class RequestJournal {
 
   list(filter: { path?: string; since?: number } = {}): JournalEntry[] {
     return this.entries.filter(
-      (e) => (!filter.path || e.path === filter.path || e.path.endsWith(filter.path)) && (!filter.since || e.seq > filter.since),
+      (e) =>
+        (!filter.path || e.path === filter.path || e.path.endsWith(filter.path)) &&
+        (!filter.since || e.seq > filter.since),
     )
   }
 

@@ -33,13 +33,29 @@ const steps: boolean[] = []
 steps.push(run('lint', npx, ['eslint', '.']))
 steps.push(run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']))
 const unitFile = join(out, 'unit.json')
-steps.push(run('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]))
+steps.push(
+  run('unit tests', npx, [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${unitFile}`,
+  ]),
+)
 const built = run('build', npx, ['vite', 'build', '--logLevel', 'warn'])
 steps.push(built)
 const e2eFile = join(out, 'e2e.json')
 if (built) {
   steps.push(
-    run('browser tests', npx, ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eFile}`]),
+    run('browser tests', npx, [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eFile}`,
+    ]),
   )
 }
 
@@ -48,7 +64,9 @@ const e2e = totals(e2eFile)
 const passed = unit.passed + e2e.passed
 const failed = unit.failed + e2e.failed
 const stepFailures = steps.filter((ok) => !ok).length
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`)
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+)
 if (stepFailures) console.log(`${stepFailures} step(s) failed`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(stepFailures || failed ? 1 : 0)

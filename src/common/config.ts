@@ -7,7 +7,9 @@ import { appOrigin } from '@/platform/kit'
 const env = import.meta.env
 
 export const NODE_ENV: 'development' | 'production' =
-  env.VITE_NODE_ENV === 'development' || (env.VITE_NODE_ENV === undefined && env.DEV) ? 'development' : 'production'
+  env.VITE_NODE_ENV === 'development' || (env.VITE_NODE_ENV === undefined && env.DEV)
+    ? 'development'
+    : 'production'
 
 export const isDevelopment = NODE_ENV === 'development'
 
@@ -45,7 +47,15 @@ export const cityWebHostTemplate = env.VITE_CITY_WEB_HOST || `${appOrigin()}/cit
 /** The origins that may receive the sign-in token. */
 export function platformOrigins(extra: string[] = []): Set<string> {
   const origins = new Set<string>()
-  for (const a of [baseUrl, odUrl, hostUrl, appWebHost, testWebHost, cityWebHostTemplate.replace('{city}', 'x'), ...extra]) {
+  for (const a of [
+    baseUrl,
+    odUrl,
+    hostUrl,
+    appWebHost,
+    testWebHost,
+    cityWebHostTemplate.replace('{city}', 'x'),
+    ...extra,
+  ]) {
     try {
       origins.add(new URL(a).origin)
     } catch {

@@ -27,7 +27,11 @@ export function createAppStore(): Store<RootState> {
 export const store = createAppStore()
 
 bindSession({
-  facts: () => ({ clientType: store.state.app.clientType, city: store.state.app.city, webUrl: store.state.app.webUrl }),
+  facts: () => ({
+    clientType: store.state.app.clientType,
+    city: store.state.app.city,
+    webUrl: store.state.app.webUrl,
+  }),
   signOut: () => store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} }),
 })
 

@@ -10,7 +10,8 @@ export const FIRST_BACK_MS = 2000
 
 export function installAndroidBackRules(): void {
   runtime.wrapToast((original) => (text, options) => {
-    if (text === KIT_FIRST_BACK_TEXT) void showToast({ title: FIRST_BACK_TEXT, icon: 'none', duration: FIRST_BACK_MS })
+    if (text === KIT_FIRST_BACK_TEXT)
+      void showToast({ title: FIRST_BACK_TEXT, icon: 'none', duration: FIRST_BACK_MS })
     else if (text === FIRST_BACK_TEXT) moveTaskToBack()
     else original(text, options)
   })

@@ -31,7 +31,9 @@ export function clientTypeOf(info: SystemInfo): 1 | 2 {
 }
 
 /** Asks for the system information; on its answer the facts are handed to `commit`. */
-export async function calcNavBarInfo(commit: (facts: { globalData: GlobalData; clientType: 1 | 2 }) => void): Promise<SystemInfo> {
+export async function calcNavBarInfo(
+  commit: (facts: { globalData: GlobalData; clientType: 1 | 2 }) => void,
+): Promise<SystemInfo> {
   const info = await getSystemInfo()
   commit({ globalData: buildGlobalData(info), clientType: clientTypeOf(info) })
   return info

@@ -24,7 +24,14 @@ let browser: Browser | undefined
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   return browser
 }
@@ -81,12 +88,16 @@ export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Pr
     page,
     consoleLines,
     deviceJournal: (kind) =>
-      page.evaluate((k) => (window as unknown as { __device: { journal: (k?: string) => unknown } }).__device.journal(k), kind) as Promise<
-        Record<string, unknown>[]
-      >,
+      page.evaluate(
+        (k) => (window as unknown as { __device: { journal: (k?: string) => unknown } }).__device.journal(k),
+        kind,
+      ) as Promise<Record<string, unknown>[]>,
     device: (control, ...args) =>
       page.evaluate(
-        ([c, a]) => (window as unknown as { __device: Record<string, (...x: unknown[]) => unknown> }).__device[c as string](...(a as unknown[])),
+        ([c, a]) =>
+          (window as unknown as { __device: Record<string, (...x: unknown[]) => unknown> }).__device[
+            c as string
+          ](...(a as unknown[])),
         [control, args] as const,
       ) as never,
     close: () => context.close(),

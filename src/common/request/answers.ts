@@ -1,7 +1,15 @@
 // How an answer settles the caller's promise: HTTP 200 resolves with the body (a body `status` of
 // 20409 also raises the expired-sign-in dialog); any other status shows a toast and rejects.
 
-import { showToast, showModal, hideLoading, navigateTo, removeStorageSync, topPage, type TransportResponse } from '@/platform/kit'
+import {
+  showToast,
+  showModal,
+  hideLoading,
+  navigateTo,
+  removeStorageSync,
+  topPage,
+  type TransportResponse,
+} from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
 import { HttpError } from './errors'
 import { session } from './session'
@@ -56,6 +64,7 @@ export function mapAnswer(response: TransportResponse): Promise<unknown> {
   hideLoading()
   const message = bodyMessage(body)
   const fallback = `请求失败（${statusCode}）`
-  if (statusCode !== 401) void showToast({ title: statusTexts[statusCode] ?? (message || fallback), icon: 'none' })
+  if (statusCode !== 401)
+    void showToast({ title: statusTexts[statusCode] ?? (message || fallback), icon: 'none' })
   return Promise.reject(new HttpError(message || statusTexts[statusCode] || fallback, statusCode, body))
 }

@@ -4,7 +4,10 @@
 import type { RequestConfig } from './request'
 
 /** GET paths (whole path equal) that get neither field. */
-const GET_BARE = ['/moveService/management/mhCost/updateCostWarn', '/moveService/management/mhCost/getListByOrder']
+const GET_BARE = [
+  '/moveService/management/mhCost/updateCostWarn',
+  '/moveService/management/mhCost/getListByOrder',
+]
 /** GET paths (whole path equal) that get no `city`. */
 const GET_NO_CITY = ['/appAccount/sendCheckCode', '/appAccount/queryRegisteredAccount', ...GET_BARE]
 /** Other methods: paths containing one of these get neither field. */

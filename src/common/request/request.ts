@@ -1,7 +1,15 @@
 // The HTTP client class: base-address choice, the pre-send check, the interceptor that decorates
 // each request, and the answer mapping that settles the caller's promise.
 
-import { request as send, uploadFile, hideLoading, encodeQuery, type Method, type TransportFailure, type TransportResponse } from '@/platform/kit'
+import {
+  request as send,
+  uploadFile,
+  hideLoading,
+  encodeQuery,
+  type Method,
+  type TransportFailure,
+  type TransportResponse,
+} from '@/platform/kit'
 import { RequestRefused, TransportError } from './errors'
 
 export type Params = Record<string, unknown>
@@ -53,10 +61,22 @@ const ORDER_SERVICE_MARK = '/moveService'
 
 export class Request {
   config: ClientConfig
-  private hooks: Interceptors = { authorize: (c) => c, decorate: (c) => c, answer: (r) => Promise.resolve(r.data) }
+  private hooks: Interceptors = {
+    authorize: (c) => c,
+    decorate: (c) => c,
+    answer: (r) => Promise.resolve(r.data),
+  }
 
   constructor(config: Partial<ClientConfig> = {}) {
-    this.config = { baseUrl: '', odUrl: '', hostUrl: '', header: {}, method: 'GET', dataType: 'json', ...config }
+    this.config = {
+      baseUrl: '',
+      odUrl: '',
+      hostUrl: '',
+      header: {},
+      method: 'GET',
+      dataType: 'json',
+      ...config,
+    }
   }
 
   setConfig(change: (config: ClientConfig) => ClientConfig): void {

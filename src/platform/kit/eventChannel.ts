@@ -37,7 +37,11 @@ export class EventChannel {
 
   off(name: string, listener?: Listener): void {
     if (!listener) this.listeners.delete(name)
-    else this.listeners.set(name, (this.listeners.get(name) ?? []).filter((l) => l !== listener))
+    else
+      this.listeners.set(
+        name,
+        (this.listeners.get(name) ?? []).filter((l) => l !== listener),
+      )
   }
 
   emit(name: string, ...args: unknown[]): void {

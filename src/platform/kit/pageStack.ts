@@ -8,7 +8,16 @@ import { EventChannel } from './eventChannel'
 import { encodeQuery, splitUrl, type Query } from './query'
 import { record } from '../device/journal'
 
-export type PageHookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'backPress'
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
 type Hook = (...args: never[]) => unknown
 
 export interface PageInstance {
@@ -31,7 +40,10 @@ export interface KitFailure {
 }
 
 type PageModule = { default: Component }
-const loaders = import.meta.glob<PageModule>(['../../pages/**/*.vue', '../../components/globalPopup/globalPopup.vue'])
+const loaders = import.meta.glob<PageModule>([
+  '../../pages/**/*.vue',
+  '../../components/globalPopup/globalPopup.vue',
+])
 
 /** Pages that tests put in place of (or beside) the built ones. */
 const substitutes = new Map<string, () => Promise<PageModule>>()
@@ -83,7 +95,12 @@ function fail(action: string, message: string): Promise<never> {
   return Promise.reject(failure)
 }
 
-async function createPage(action: string, route: string, query: Query, channel: EventChannel): Promise<PageInstance> {
+async function createPage(
+  action: string,
+  route: string,
+  query: Query,
+  channel: EventChannel,
+): Promise<PageInstance> {
   const entry = findEntry(route)
   if (!entry) return fail(action, `page "${route}" is not found`)
   const loader = loaderFor(route)

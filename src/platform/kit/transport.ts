@@ -114,7 +114,11 @@ const browserTransport: Transport = {
         signal: controller.signal,
       })
       const text = await response.text()
-      return { statusCode: response.status, data: parseBody(text, options.dataType), header: headersOf(response.headers) }
+      return {
+        statusCode: response.status,
+        data: parseBody(text, options.dataType),
+        header: headersOf(response.headers),
+      }
     } catch (e) {
       throw failure('request', controller.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
     } finally {
@@ -128,7 +132,8 @@ const browserTransport: Transport = {
     try {
       const form = new FormData()
       for (const [k, v] of Object.entries(options.formData ?? {})) {
-        if (v !== undefined && v !== null) form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+        if (v !== undefined && v !== null)
+          form.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
       }
       if (options.filePath) form.append(options.name ?? 'file', await fileBlob(options.filePath), 'upload')
       for (const f of options.files ?? []) form.append(f.name, await fileBlob(f.uri), 'upload')
@@ -157,11 +162,18 @@ const browserTransport: Transport = {
       for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
       xhr.onprogress = (e) => {
         const total = e.lengthComputable ? e.total : 0
-        const p = { progress: total ? Math.floor((e.loaded / total) * 100) : 0, totalBytesWritten: e.loaded, totalBytesExpectedToWrite: total }
+        const p = {
+          progress: total ? Math.floor((e.loaded / total) * 100) : 0,
+          totalBytesWritten: e.loaded,
+          totalBytesExpectedToWrite: total,
+        }
         listeners.forEach((l) => l(p))
       }
       xhr.onload = () =>
-        resolve({ statusCode: xhr.status, tempFilePath: xhr.status === 200 ? URL.createObjectURL(xhr.response as Blob) : '' })
+        resolve({
+          statusCode: xhr.status,
+          tempFilePath: xhr.status === 200 ? URL.createObjectURL(xhr.response as Blob) : '',
+        })
       xhr.onerror = () => reject(failure('downloadFile', 'network error'))
       xhr.ontimeout = () => reject(failure('downloadFile', 'timeout'))
       xhr.onabort = () => reject(failure('downloadFile', 'abort'))
@@ -185,6 +197,10 @@ export function uploadFile(options: UploadOptions): Promise<TransportResponse> {
   return active.upload(options)
 }
 
-export function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): DownloadTask {
+export function downloadFile(options: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): DownloadTask {
   return active.download(options)
 }

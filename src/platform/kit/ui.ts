@@ -2,7 +2,13 @@
 // also journalled so that tests can assert what the user was shown.
 
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import {
+  showToast as vantToast,
+  showLoadingToast,
+  showDialog,
+  allowMultipleToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { record } from '../device/journal'
@@ -108,7 +114,10 @@ export interface ActionSheetState {
 export const actionSheet = reactive<ActionSheetState>({ show: false, itemList: [] })
 
 /** Resolves with the index of the chosen item; a cancel rejects. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(options: {
+  itemList: string[]
+  itemColor?: string
+}): Promise<{ tapIndex: number }> {
   record('actionSheet', { itemList: options.itemList })
   return new Promise((resolve, reject) => {
     Object.assign(actionSheet, {

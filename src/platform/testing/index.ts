@@ -2,7 +2,19 @@
 // emptied, and a scripted transport that records each request and answers from handlers. Tests
 // assert what was sent and what the user saw.
 
-import { setTransport, resetPageStack, resetTabBar, resetEventBus, clearStorageSync, hideLoading, stackState, type RequestOptions, type TransportResponse, type UploadOptions, type DownloadTask } from '../kit'
+import {
+  setTransport,
+  resetPageStack,
+  resetTabBar,
+  resetEventBus,
+  clearStorageSync,
+  hideLoading,
+  stackState,
+  type RequestOptions,
+  type TransportResponse,
+  type UploadOptions,
+  type DownloadTask,
+} from '../kit'
 import { resetBackPress } from '../kit/backPress'
 import { clearJournal, readJournal } from '../device/journal'
 import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device/config'
@@ -54,8 +66,12 @@ export function createTestPlatform(): TestPlatform {
 
   const answer = async (sent: SentRequest): Promise<TransportResponse> => {
     requests.push(sent)
-    const match = [...handlers].reverse().find((h) => sent.path.endsWith(h.path) && (!h.method || h.method === sent.method))
-    const result: Answer = match ? await match.handler(sent) : { statusCode: 404, data: { message: `no handler for ${sent.path}` } }
+    const match = [...handlers]
+      .reverse()
+      .find((h) => sent.path.endsWith(h.path) && (!h.method || h.method === sent.method))
+    const result: Answer = match
+      ? await match.handler(sent)
+      : { statusCode: 404, data: { message: `no handler for ${sent.path}` } }
     if ('hang' in result) return new Promise(() => {})
     if ('fail' in result) throw { errMsg: `request:fail ${result.fail}` }
     return { statusCode: result.statusCode ?? 200, data: result.data, header: {} }
@@ -72,8 +88,20 @@ export function createTestPlatform(): TestPlatform {
         header: o.header ?? {},
       }),
     upload: (o: UploadOptions) =>
-      answer({ kind: 'upload', url: o.url, ...parse(o.url), method: 'POST', data: (o.formData ?? {}) as Record<string, unknown>, header: o.header ?? {}, upload: o }),
-    download: (): DownloadTask => ({ result: new Promise(() => {}), abort: () => {}, onProgressUpdate: () => {} }),
+      answer({
+        kind: 'upload',
+        url: o.url,
+        ...parse(o.url),
+        method: 'POST',
+        data: (o.formData ?? {}) as Record<string, unknown>,
+        header: o.header ?? {},
+        upload: o,
+      }),
+    download: (): DownloadTask => ({
+      result: new Promise(() => {}),
+      abort: () => {},
+      onProgressUpdate: () => {},
+    }),
   })
 
   return {
@@ -84,7 +112,11 @@ export function createTestPlatform(): TestPlatform {
     sent: (path) => requests.filter((r) => r.path.endsWith(path)),
     toasts: () => readJournal('toast').map((e) => String(e.title)),
     modals: () =>
-      readJournal('modal').map((e) => ({ title: String(e.title), content: String(e.content), showCancel: Boolean(e.showCancel) })),
+      readJournal('modal').map((e) => ({
+        title: String(e.title),
+        content: String(e.content),
+        showCancel: Boolean(e.showCancel),
+      })),
     routes: () => stackState.stack.map((p) => p.route),
     device: (change) => setDeviceConfig(change),
   }

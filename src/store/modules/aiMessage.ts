@@ -26,10 +26,13 @@ export const aiMessageModule: Module<AiMessageState, RootState> = {
     async getUnReadCount({ commit, rootState }) {
       const { loginUserInfo, accountInfo } = rootState.app
       try {
-        const answer = await http.post<{ code?: number; data?: { num?: number } }>(getAiAssistantUnReadCount, {
-          userCategory: loginUserInfo.userCategory,
-          userId: accountInfo.loginUserId,
-        })
+        const answer = await http.post<{ code?: number; data?: { num?: number } }>(
+          getAiAssistantUnReadCount,
+          {
+            userCategory: loginUserInfo.userCategory,
+            userId: accountInfo.loginUserId,
+          },
+        )
         const num = answer?.code === 200 ? answer.data?.num : undefined
         if (num !== undefined && num !== null) commit('SET_UN_READ_COUNT', Number(num))
       } catch {

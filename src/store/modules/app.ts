@@ -91,7 +91,10 @@ export function appDefaults(): AppState {
 }
 
 /** Shallow merge: each key of the payload replaces the field of that name whole. */
-export function updatePageData<S extends object>(state: S, payload: Partial<S> & Record<string, unknown>): void {
+export function updatePageData<S extends object>(
+  state: S,
+  payload: Partial<S> & Record<string, unknown>,
+): void {
   for (const [key, value] of Object.entries(payload)) (state as Record<string, unknown>)[key] = value
 }
 

@@ -12,7 +12,9 @@ beforeEach(() => {
 describe('UPDATE_PAGEDATA', () => {
   it('replaces nested records whole and adds keys the module lacks', () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', { globalData: { custombar: 69, statusbar: 24, mobileType: 'Xiaomi' } })
+    store.commit('app/UPDATE_PAGEDATA', {
+      globalData: { custombar: 69, statusbar: 24, mobileType: 'Xiaomi' },
+    })
     store.commit('app/UPDATE_PAGEDATA', { globalData: { custombar: 90 }, extra: 1 })
     expect(store.state.app.globalData).toEqual({ custombar: 90 })
     expect(store.state.app.extra).toBe(1)
@@ -20,7 +22,10 @@ describe('UPDATE_PAGEDATA', () => {
 
   it('signs out by emptying loginUserInfo while the account record stays', () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '1', userCategory: 1 }, accountInfo: { userName: '王' } })
+    store.commit('app/UPDATE_PAGEDATA', {
+      loginUserInfo: { userPhone: '1', userCategory: 1 },
+      accountInfo: { userName: '王' },
+    })
     store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
     expect(store.state.app.accountInfo).toEqual({ userName: '王' })
   })
@@ -40,7 +45,10 @@ describe('unread count', () => {
 
   it('getUnReadCount posts the user and commits the num of a code 200 answer, and ignores anything else', async () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '1', userCategory: 2 }, accountInfo: { loginUserId: 'u9' } })
+    store.commit('app/UPDATE_PAGEDATA', {
+      loginUserInfo: { userPhone: '1', userCategory: 2 },
+      accountInfo: { loginUserId: 'u9' },
+    })
     platform.on('/moveService/chat/message/messageTotalByAI', { data: { code: 200, data: { num: 4 } } })
     await store.dispatch('aiMessage/getUnReadCount')
     expect(platform.sent('messageTotalByAI')[0].data).toMatchObject({ userCategory: 2, userId: 'u9' })
@@ -56,13 +64,25 @@ describe('unread count', () => {
 describe('persistence', () => {
   it('saves app whole after each commit and restores it, while the other modules start from defaults', async () => {
     const first = createAppStore()
-    first.commit('app/UPDATE_PAGEDATA', { censor: true, city: 'WUHAN', userLocation: { lat: 22.5, lng: 114 }, locationErrorLimits: 1 })
+    first.commit('app/UPDATE_PAGEDATA', {
+      censor: true,
+      city: 'WUHAN',
+      userLocation: { lat: 22.5, lng: 114 },
+      locationErrorLimits: 1,
+    })
     first.commit('aiMessage/SET_UN_READ_COUNT', 5)
-    await first.dispatch('global/updatePopupConfig', { popupConfig: { ...first.state.global.popupConfig, show: true } })
+    await first.dispatch('global/updatePopupConfig', {
+      popupConfig: { ...first.state.global.popupConfig, show: true },
+    })
     expect(getStorageSync(APP_STORE)).toMatchObject({ app: { censor: true, city: 'WUHAN' } })
 
     const second = createAppStore()
-    expect(second.state.app).toMatchObject({ censor: true, city: 'WUHAN', userLocation: { lat: 22.5, lng: 114 }, locationErrorLimits: 1 })
+    expect(second.state.app).toMatchObject({
+      censor: true,
+      city: 'WUHAN',
+      userLocation: { lat: 22.5, lng: 114 },
+      locationErrorLimits: 1,
+    })
     expect(second.state.app.cOCity).toBe('SHENZHEN')
     expect(second.state.aiMessage.unReadCount).toBe(0)
     expect(second.state.global.popupConfig.show).toBe(false)

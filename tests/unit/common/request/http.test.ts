@@ -13,7 +13,11 @@ let http: ReturnType<typeof createHttp>
 beforeEach(() => {
   platform = createTestPlatform()
   platform.on('', { data: { status: 200, data: null } })
-  store.commit('app/UPDATE_PAGEDATA', { clientType: 1, city: 'SHENZHEN', loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
+  store.commit('app/UPDATE_PAGEDATA', {
+    clientType: 1,
+    city: 'SHENZHEN',
+    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+  })
   setStorageSync('appToken', 'tok-1')
   http = createHttp()
 })
@@ -72,7 +76,10 @@ describe('request decoration', () => {
 
   it.each([
     ['/appOrderInfo/orderInfoList', `${baseUrl}/appOrderInfo/orderInfoList`],
-    ['/moveService/management/mhCost/getListByOrder', `${odUrl}/moveService/management/mhCost/getListByOrder`],
+    [
+      '/moveService/management/mhCost/getListByOrder',
+      `${odUrl}/moveService/management/mhCost/getListByOrder`,
+    ],
     ['/x/moveService/y', `${odUrl}/x/moveService/y`],
   ])('sends %s to %s', async (path, address) => {
     await http.post(path)
@@ -109,7 +116,7 @@ describe('answer mapping', () => {
     [503, { message: '维护中' }, '维护中', '维护中'],
   ])('HTTP %i shows %j and rejects', async (statusCode, data, toast, message) => {
     platform.on('/a', { statusCode, data })
-    const error = await http.post('/a').catch((e) => e)
+    const error = (await http.post('/a').catch((e: unknown) => e)) as HttpError & TransportError
     expect(error).toBeInstanceOf(HttpError)
     expect(error.message).toBe(message)
     expect(platform.toasts()).toEqual([toast])
@@ -128,7 +135,7 @@ describe('answer mapping', () => {
 
   it('rejects a transport failure with a TransportError and shows nothing', async () => {
     platform.on('/a', { fail: 'timeout' })
-    const error = await http.post('/a').catch((e) => e)
+    const error = (await http.post('/a').catch((e: unknown) => e)) as HttpError & TransportError
     expect(error).toBeInstanceOf(TransportError)
     expect(error.result.errMsg).toContain('timeout')
     expect(platform.toasts()).toEqual([])
@@ -141,14 +148,18 @@ describe('expired sign-in', () => {
     const answers = await Promise.all([http.post('/a'), http.post('/a'), http.post('/a')])
     expect(answers.every((a) => (a as { status: number }).status === 20409)).toBe(true)
     await flush()
-    expect(platform.modals()).toEqual([{ title: '', content: '登陆状态失效，请重新登陆!', showCancel: false }])
+    expect(platform.modals()).toEqual([
+      { title: '', content: '登陆状态失效，请重新登陆!', showCancel: false },
+    ])
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flush(10)
     expect(store.state.app.loginUserInfo).toEqual({})
     expect(getStorageSync('appToken')).toBe('')
     // The login page opens once (or, in a build without it, is tried once).
     const opened = stackState.stack.filter((p) => p.route === 'pages/login/login').length
-    const tried = readJournal('navigationFailed').filter((e) => String(e.message).includes('pages/login/login')).length
+    const tried = readJournal('navigationFailed').filter((e) =>
+      String(e.message).includes('pages/login/login'),
+    ).length
     expect(opened + tried).toBe(1)
   })
 })

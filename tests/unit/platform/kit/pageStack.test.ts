@@ -61,21 +61,31 @@ describe('page stack', () => {
 
   it('fails to open a route that is registered but not built, and says so on the console', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(navigateTo({ url: '/pages/ability/aboutUs' })).rejects.toMatchObject({ errMsg: expect.stringContaining('aboutUs') })
+    await expect(navigateTo({ url: '/pages/ability/aboutUs' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('aboutUs'),
+    })
     expect(warn).toHaveBeenCalled()
     expect(routes()).toEqual(['pages/tabBar/tabIndex'])
   })
 
   it('fails to open a route that is not registered', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not found'),
+    })
   })
 
   it('pushes a page with its query decoded once, hiding the page under it', async () => {
     await navigateTo({ url: '/pages/order/detail?orderId=7&name=%E5%BC%A0%2520' })
     await flush()
     expect(routes()).toEqual(['pages/tabBar/tabIndex', 'pages/order/detail'])
-    expect(log).toEqual(['grab:load:{}', 'grab:show', 'grab:hide', 'detail:load:{"orderId":"7","name":"张%20"}', 'detail:show'])
+    expect(log).toEqual([
+      'grab:load:{}',
+      'grab:show',
+      'grab:hide',
+      'detail:load:{"orderId":"7","name":"张%20"}',
+      'detail:show',
+    ])
   })
 
   it('switching tabs closes every non-tab page and keeps tab pages alive', async () => {
@@ -114,7 +124,9 @@ describe('page stack', () => {
   it('shows only the top page', async () => {
     await navigateTo({ url: '/pages/order/detail' })
     await flush()
-    const shown = [...document.querySelectorAll<HTMLElement>('.kit-page')].filter((el) => el.style.display !== 'none')
+    const shown = [...document.querySelectorAll<HTMLElement>('.kit-page')].filter(
+      (el) => el.style.display !== 'none',
+    )
     expect(shown.map((el) => el.dataset.route)).toEqual(['pages/order/detail'])
   })
 })
@@ -169,7 +181,10 @@ describe('event channels', () => {
 describe('back key', () => {
   it('closes the top page, unless its hook refuses', async () => {
     let refuse = true
-    substitutePage('pages/order/detail', page('detail', () => onBackPress(() => refuse)))
+    substitutePage(
+      'pages/order/detail',
+      page('detail', () => onBackPress(() => refuse)),
+    )
     await navigateTo({ url: '/pages/order/detail' })
     await flush()
     pressBack()
