@@ -31,6 +31,7 @@ function totals(file: string): { passed: number; failed: number } {
 const npx = 'npx'
 const steps: boolean[] = []
 steps.push(run('lint', npx, ['eslint', '.']))
+steps.push(run('format', npx, ['prettier', '--check', '.']))
 steps.push(run('type check', npx, ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']))
 const unitFile = join(out, 'unit.json')
 steps.push(
