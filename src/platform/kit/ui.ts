@@ -2,15 +2,8 @@
 // also journalled so that tests can assert what the user was shown.
 
 import { reactive } from 'vue'
-import {
-  showToast as vantToast,
-  showLoadingToast,
-  showDialog,
-  allowMultipleToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { record } from '../device/journal'
 
 allowMultipleToast(true)
@@ -85,9 +78,10 @@ export interface ModalResult {
 }
 
 /** A modal dialog; resolves with which button was pressed (never rejects). */
-export function showModal(options: ModalOptions): Promise<ModalResult> {
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel ?? true
   record('modal', { title: options.title ?? '', content: options.content ?? '', showCancel })
+  const { showDialog } = await import('./dialog')
   return showDialog({
     title: options.title || undefined,
     message: options.content ?? '',
