@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { createHttp } from '@/common/request/http'
 import { HttpError, TransportError } from '@/common/request/errors'
@@ -151,7 +151,10 @@ describe('expired sign-in', () => {
     expect(platform.modals()).toEqual([
       { title: '', content: '登陆状态失效，请重新登陆!', showCancel: false },
     ])
-    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    const confirm = await vi.waitFor(
+      () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
+    )
+    confirm.click()
     await flush(10)
     expect(store.state.app.loginUserInfo).toEqual({})
     expect(getStorageSync('appToken')).toBe('')
