@@ -18,3 +18,5 @@ interface ImportMetaEnv {
 interface ImportMetaEnv {
   readonly VITE_INCOMING_CALL_FALLBACK_PHONES?: string
 }
+
+declare module '@vant/touch-emulator'

@@ -9,7 +9,6 @@ import { isAppStorePackaging } from './common/config'
 import { startApp } from './platform/kit'
 import { isAndroid, runtime, moveTaskToBack } from './platform/device'
 import { installAndroidBackRules } from './utils/androidBack'
-import '@vant/touch-emulator'
 
 if (isAndroid()) {
   runtime.replaceQuit(moveTaskToBack)
@@ -22,6 +21,9 @@ app.config.globalProperties.$http = http
 app.config.globalProperties.isAppStorePackaging = isAppStorePackaging
 app.mount('#app')
 void startApp()
+
+// Desktop browsers without touch get mouse-to-touch mapping for Vant's controls.
+if (typeof window !== 'undefined' && !('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 declare module 'vue' {
   interface ComponentCustomProperties {
