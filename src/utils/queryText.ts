@@ -1,0 +1,25 @@
+// Query texts built from values and read back. Every value is percent-encoded, so a name or an
+// order number holding "&", "=" or "#" can never add or override a key; reading decodes once.
+
+import { encodeQuery, parseQuery, type Query } from '@/platform/kit'
+
+/** "?" and key=value pairs in the record's key order; the empty text for an empty record. */
+export function splicingParams(record: Record<string, unknown> = {}): string {
+  const text = encodeQuery(record)
+  return text ? `?${text}` : ''
+}
+
+/** The same text as `splicingParams`. */
+export function formatParams(record: Record<string, unknown> = {}): string {
+  return splicingParams(record)
+}
+
+/** The query of an address (after its first "?", before any "#") as a record of key to value. */
+export function getQuery(address: string): Query {
+  const text = String(address ?? '')
+  const at = text.indexOf('?')
+  if (at < 0) return {}
+  const rest = text.slice(at + 1)
+  const hash = rest.indexOf('#')
+  return parseQuery(hash < 0 ? rest : rest.slice(0, hash))
+}

@@ -1,0 +1,16 @@
+// The shared helpers that pages of every area call. Larger concerns live in their own files
+// beside this one; callers import everything from here.
+
+export {
+  computeNumber,
+  accAdd,
+  accSub,
+  accDiv,
+  type Operator,
+  type Operand,
+  type DecimalResult,
+} from './decimal'
+export { splicingParams, formatParams, getQuery } from './queryText'
+export { checkVersionUpdate, NO_UPDATE, OPTIONAL_UPDATE, FORCED_UPDATE, type UpdateKind } from './version'
+export { getFlatternDistance } from './distance'
+export { sizeMB } from './sizeText'
