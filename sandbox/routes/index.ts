@@ -2,6 +2,7 @@
 
 import type { Hono } from 'hono'
 import { registerMessages } from './messages'
+import { registerOrders } from './orders'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -10,4 +11,5 @@ export interface RouteContext {
 
 export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMessages(app, ctx)
+  registerOrders(app, ctx)
 }
