@@ -20,3 +20,6 @@ interface ImportMetaEnv {
 }
 
 declare module '@vant/touch-emulator'
+interface ImportMetaEnv {
+  readonly VITE_OPERATING_COMPANY_NAME?: string
+}

@@ -3,6 +3,7 @@
 import type { Hono } from 'hono'
 import { registerMessages } from './messages'
 import { registerOrders } from './orders'
+import { registerSettings } from './settings'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -12,4 +13,5 @@ export interface RouteContext {
 export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMessages(app, ctx)
   registerOrders(app, ctx)
+  registerSettings(app, ctx)
 }

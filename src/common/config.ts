@@ -64,3 +64,6 @@ export function platformOrigins(extra: string[] = []): Set<string> {
   }
   return origins
 }
+
+/** The operating company named on the about page. */
+export const operatingCompanyName = env.VITE_OPERATING_COMPANY_NAME || '沃川搬家服务有限公司'
