@@ -48,8 +48,16 @@ const loaders = import.meta.glob<PageModule>([
 /** Pages that tests put in place of (or beside) the built ones. */
 const substitutes = new Map<string, () => Promise<PageModule>>()
 
+/** Routes that tests treat as not built. */
+const withdrawn = new Set<string>()
+
 function loaderFor(route: string): (() => Promise<PageModule>) | undefined {
+  if (withdrawn.has(route)) return undefined
   return substitutes.get(route) ?? loaders[`../../${route}.vue`]
+}
+
+export function withdrawPage(route: string): void {
+  withdrawn.add(route)
 }
 
 export function substitutePage(route: string, component: Component | null): void {
@@ -230,6 +238,7 @@ export function resetPageStack(): void {
   stackState.stack = []
   stackState.tabs = []
   substitutes.clear()
+  withdrawn.clear()
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

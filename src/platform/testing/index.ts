@@ -127,7 +127,7 @@ export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await new Promise((r) => setTimeout(r, 0))
 }
 
-export { substitutePage } from '../kit/pageStack'
+export { substitutePage, withdrawPage } from '../kit/pageStack'
 
 /** Mounts the kit's screen (every live page, the tab bar and overlays) for a component test. */
 export async function mountFrame(options: { store?: unknown } = {}) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage } from '@/platform/testing'
+import { createTestPlatform, flush, mountFrame, substitutePage, withdrawPage } from '@/platform/testing'
 import {
   navigateTo,
   navigateBack,
@@ -61,6 +61,7 @@ describe('page stack', () => {
 
   it('fails to open a route that is registered but not built, and says so on the console', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    withdrawPage('pages/ability/aboutUs')
     await expect(navigateTo({ url: '/pages/ability/aboutUs' })).rejects.toMatchObject({
       errMsg: expect.stringContaining('aboutUs'),
     })
