@@ -35,6 +35,18 @@ function address(value: string | undefined, fallbackPath: string): string {
 export const baseUrl = address(env.VITE_BASE_URL, '/dispatcher')
 /** Order service: paths containing "/moveService" are put after it. */
 export const odUrl = address(env.VITE_OD_URL, '/')
+/**
+ * The order service's own web pages (the tariff page): its host without the service's port. The
+ * sandbox, which serves the order service on the app's origin, serves those pages there too.
+ */
+export const odWebHost = env.VITE_OD_URL ? withoutPort(odUrl) : odUrl
+
+function withoutPort(value: string): string {
+  const url = new URL(value)
+  url.port = ''
+  return url.href.replace(/\/+$/, '')
+}
+
 /** The older web host that serves the recommended-orders page. */
 export const hostUrl = address(env.VITE_HOST_URL, '/legacyweb')
 /** The platform's app-web pages (float window, hosted app pages). */

@@ -1,9 +1,9 @@
 // The one HTTP client of the app. Every request carries the stored token (to the platform's own
 // origins only), the device headers read once at creation, and the client type and sign-in city.
 
-import { getStorageSync, getSystemInfoSync } from '@/platform/kit'
+import { getSystemInfoSync } from '@/platform/kit'
 import { baseUrl, hostUrl, odUrl, platformOrigins } from '@/common/config'
-import { APP_TOKEN } from '@/common/storageKeys'
+import { storedToken } from './token'
 import { Request, type RequestConfig } from './request'
 import { decorate } from './decoration'
 import { mapAnswer } from './answers'
@@ -35,8 +35,7 @@ function authorize(this: Request, config: RequestConfig): RequestConfig {
   const target = originOf(this.mergeUrl(config.url, config.baseUrl))
   const header = { ...config.header }
   if (platformOrigins([session().facts().webUrl]).has(target)) {
-    const token = getStorageSync<string>(APP_TOKEN)
-    header[TOKEN_HEADER] = typeof token === 'string' ? token : String(token)
+    header[TOKEN_HEADER] = storedToken()
   }
   return { ...config, header }
 }

@@ -1,0 +1,44 @@
+// The address a web page host shows: the `webUrl` of its query with the query's other keys joined
+// back on (callers put the address unencoded after `webUrl`, so the page router splits its further
+// pairs off), and the sign-in token for the platform's own app pages.
+
+import { encodeQuery, type Query } from '@/platform/kit'
+import { appWebHost } from '@/common/config'
+import { isPlatformWebOrigin, webOriginOf } from '@/common/webOrigins'
+
+export interface HostQuery {
+  title: string
+  webUrl: string
+  /** Every other key of the page query: pairs of the address the router split off. */
+  extra: Record<string, string>
+}
+
+export function splitHostQuery(query: Query): HostQuery {
+  const { title = '', webUrl = '', ...extra } = query
+  return { title, webUrl, extra }
+}
+
+/** True for an address on the app-web host itself (its origin and path), not one that merely names it. */
+export function isAppWebAddress(address: string): boolean {
+  const origin = webOriginOf(address)
+  return origin !== '' && origin === webOriginOf(appWebHost) && address.startsWith(appWebHost)
+}
+
+/**
+ * Whether the web page host adds the token: pages of the app-web host, and "/userAppWeb" pages, but
+ * only on one of the platform's own origins, so that no outside page ever receives it.
+ */
+export function hostTakesToken(address: string, signedInWebUrl = ''): boolean {
+  if (isAppWebAddress(address)) return true
+  return address.includes('/userAppWeb') && isPlatformWebOrigin(webOriginOf(address), signedInWebUrl)
+}
+
+/**
+ * `webUrl` followed by the extra keys (percent-encoded values) and, when `token` is given, by
+ * "token=" and the token as stored; "?" starts the query unless the address has one already.
+ */
+export function assembleWebUrl(webUrl: string, extra: Record<string, string>, token?: string): string {
+  const pairs = [encodeQuery(extra), token === undefined ? '' : `token=${token}`].filter(Boolean)
+  if (!pairs.length) return webUrl
+  return `${webUrl}${webUrl.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
