@@ -88,12 +88,15 @@ describe('posted messages', () => {
 describe('marker addresses', () => {
   it('opens the notification settings when both markers are present, and does not go back', async () => {
     await stackOf(1)
+    substitutePage('pages/ability/notificationSetting', Blank)
     protocol.handleMarker('https://a.example/x?zvNavigateBack=1&zvAppPage=notificationSetting')
     await new Promise((r) => setTimeout(r, 0))
     expect(refreshes).toBe(0)
-    // The settings page is not part of this build yet: the kit reports the failed navigation.
-    expect(readJournal('navigationFailed')).toMatchObject([{ action: 'navigateTo' }])
-    expect(platform.routes().at(-1)).toBe(HOST)
+    expect(platform.routes().slice(1)).toEqual([
+      'pages/order/detail',
+      HOST,
+      'pages/ability/notificationSetting',
+    ])
   })
 
   it('goes back one page after telling the opener to reload', async () => {
