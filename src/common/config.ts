@@ -79,3 +79,7 @@ export function platformOrigins(extra: string[] = []): Set<string> {
 
 /** The operating company named on the about page. */
 export const operatingCompanyName = env.VITE_OPERATING_COMPANY_NAME || '沃川搬家服务有限公司'
+/** WeChat id of the platform's ordering mini program (payments). */
+export const orderingMiniProgramId = env.VITE_ORDERING_MINI_PROGRAM_ID || 'gh_wochuan_order'
+/** WeChat id of the platform's service mini program (customer service, official-account pages). */
+export const serviceMiniProgramId = env.VITE_SERVICE_MINI_PROGRAM_ID || 'gh_wochuan_service'

@@ -14,3 +14,25 @@ export { splicingParams, formatParams, getQuery } from './queryText'
 export { checkVersionUpdate, NO_UPDATE, OPTIONAL_UPDATE, FORCED_UPDATE, type UpdateKind } from './version'
 export { getFlatternDistance } from './distance'
 export { sizeMB } from './sizeText'
+export { waterTap, reDeBounce } from './throttle'
+export { deepClone, deepCloneIgnore, uniqueObjArray } from './clone'
+export { getCurrentPage, getIOSDeviceType, extractDecimalNumbers, type IOSDeviceType } from './pageFacts'
+export {
+  formatDate,
+  formatYearMonthDate,
+  formatTimeStr,
+  formatTimeDiff,
+  timeObjectToMs,
+  type DateInput,
+  type TimeRecord,
+} from './date'
+export {
+  LaunchMiniProgram,
+  paymentLaunch,
+  serviceAssistantLaunch,
+  serviceWebviewLaunch,
+  type LaunchRequest,
+  type PaymentOrder,
+  type PayType,
+} from './miniProgram'
+export { drawScreen } from './screenshot'

@@ -18,6 +18,8 @@ import {
 import { resetBackPress } from '../kit/backPress'
 import { clearJournal, readJournal } from '../device/journal'
 import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device/config'
+import { resetWechat } from '../device/wechat'
+import { resetSnapshot } from '../device/snapshot'
 
 export interface SentRequest {
   kind: 'request' | 'upload'
@@ -59,6 +61,8 @@ export function createTestPlatform(): TestPlatform {
   clearStorageSync()
   clearJournal()
   resetDeviceConfig()
+  resetWechat()
+  resetSnapshot()
   hideLoading()
 
   const requests: SentRequest[] = []

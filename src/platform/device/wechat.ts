@@ -1,0 +1,92 @@
+// WeChat through the phone's share service: the list of share services and the launch of a mini
+// program, which answers with a JSON text when the user comes back. Simulated: a browser test (or
+// the dev console) answers each launch through `window.__device.answerMiniProgram`.
+
+import { record } from './journal'
+import { registerControl } from './control'
+
+export interface ShareService {
+  id: string
+  description: string
+}
+
+export interface MiniProgramLaunch {
+  /** The WeChat id of the mini program. */
+  id: string
+  /** The page inside the mini program, with its query text. */
+  path: string
+  /** 0 the released version. */
+  type: number
+}
+
+/** How the simulated phone answers a launch. */
+export type MiniProgramAnswer =
+  { payStatus: boolean; [field: string]: unknown } | 'noAnswer' | 'noWechat' | 'fail' | 'listFail'
+
+export const WECHAT_SERVICE_ID = 'weixin'
+export const WECHAT_MISSING_MESSAGE = '微信未安装'
+
+interface Pending {
+  launch: MiniProgramLaunch
+  resolve: (answer: string) => void
+  reject: (error: Error) => void
+}
+
+const state: { waiting: Pending[]; next: MiniProgramAnswer | undefined } = { waiting: [], next: undefined }
+
+/** The phone's share services; WeChat's id is "weixin". */
+export function getShareServices(): Promise<ShareService[]> {
+  const next = state.next
+  if (next === 'listFail') {
+    state.next = undefined
+    return Promise.reject(new Error('share service unavailable'))
+  }
+  if (next === 'noWechat') {
+    state.next = undefined
+    return Promise.resolve([{ id: 'qq', description: 'QQ' }])
+  }
+  return Promise.resolve([
+    { id: WECHAT_SERVICE_ID, description: '微信' },
+    { id: 'qq', description: 'QQ' },
+  ])
+}
+
+function settle(pending: Pending, answer: MiniProgramAnswer): void {
+  record('miniProgramAnswer', { id: pending.launch.id, answer })
+  if (answer === 'noWechat') pending.reject(new Error(`launchMiniProgram:fail ${WECHAT_MISSING_MESSAGE}`))
+  else if (answer === 'fail' || answer === 'listFail')
+    pending.reject(new Error('launchMiniProgram:fail 打开失败'))
+  // The user came back without the mini program saying anything.
+  else if (answer === 'noAnswer') pending.resolve('')
+  else pending.resolve(JSON.stringify(answer))
+}
+
+/** Opens the mini program; resolves with its answer text once the user comes back. */
+export function launchMiniProgram(launch: MiniProgramLaunch): Promise<string> {
+  record('miniProgramLaunch', { ...launch })
+  return new Promise((resolve, reject) => {
+    const pending = { launch, resolve, reject }
+    const next = state.next
+    if (next !== undefined) {
+      state.next = undefined
+      settle(pending, next)
+    } else state.waiting.push(pending)
+  })
+}
+
+/**
+ * Answers the launch that waits; with none waiting, the answer is kept for the next launch
+ * ("noWechat" and "listFail" then act on the next listing of the share services).
+ */
+export function answerMiniProgram(answer: MiniProgramAnswer): void {
+  const pending = state.waiting.shift()
+  if (pending) settle(pending, answer)
+  else state.next = answer
+}
+
+export function resetWechat(): void {
+  state.waiting = []
+  state.next = undefined
+}
+
+registerControl('answerMiniProgram', (answer: MiniProgramAnswer) => answerMiniProgram(answer))
