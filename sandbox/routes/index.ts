@@ -3,6 +3,8 @@
 import type { Hono } from 'hono'
 import { registerMessages } from './messages'
 import { registerOrders } from './orders'
+import { registerRestrictions } from './restrictions'
+import { registerActivityNotices } from './activityNotices'
 import { registerSettings } from './settings'
 
 export interface RouteContext {
@@ -13,5 +15,7 @@ export interface RouteContext {
 export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMessages(app, ctx)
   registerOrders(app, ctx)
+  registerRestrictions(app, ctx)
+  registerActivityNotices(app, ctx)
   registerSettings(app, ctx)
 }

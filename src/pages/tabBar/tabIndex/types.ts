@@ -1,0 +1,76 @@
+// The answers the grab-list tab reads. Every field may be missing; readers fall back sensibly.
+
+export interface GrabCostInfo {
+  rentCarCost?: number
+  carryCost?: number
+  carryCaptainCost?: number
+  payAmount?: number | string
+}
+
+/** One order of the grab list. */
+export interface GrabListOrderInfo {
+  orderId: number
+  orderNum?: string
+  orderType?: number
+  city?: string
+  orderStartTime?: string
+  orderStartLatitude?: number | string
+  orderStartLongitude?: number | string
+  orderStartAddress?: string
+  orderEndAddress?: string
+  orderStartFloorInfo?: string
+  orderEndFloorInfo?: string
+  passPoint?: { pointAddress?: string; pointFloorNum?: number }
+  orderDistance?: number | string
+  carTypeShow?: string
+  goodsRemark?: string
+  goodsInfo?: string
+  serviceRemark?: string
+  extraTagList?: string[]
+  orderGrabCostInfo?: GrabCostInfo
+  [field: string]: unknown
+}
+
+export interface MainAnswer<T> {
+  status?: number
+  message?: string
+  msg?: string
+  data?: T
+}
+
+export type GrabListAnswer = MainAnswer<{ orderInfoList?: GrabListOrderInfo[]; total?: number }>
+
+export interface ActivityNotice {
+  learningTypeEnum?: string
+  title?: string
+  jumpType?: number
+  jumpLink?: string
+  contentJson?: string
+  learningId?: string | number
+}
+
+export interface RestrictionOrder {
+  orderNum?: string
+  orderType?: number
+  orderStartAddress?: string
+  orderEndAddress?: string
+  carTypeShow?: string
+  orderStartTime?: string
+}
+
+export interface FinishOrderRateDialogInfo {
+  dialogTitle?: string
+  dialogContent?: string
+  isNeedSubmitCancelOrderReasons?: number
+  isNeedLowFinishOrderRateExam?: number
+}
+
+export type RestrictionAnswer = MainAnswer<{
+  finishOrderRateDialogInfo?: FinishOrderRateDialogInfo
+  isNeedSubmitCancelOrderReason?: number
+  isNeedLowFinishOrderRateExam?: number
+  needSubmitCancelReasonOrderInfoList?: RestrictionOrder[]
+}>
+
+/** Whether the show sequence may go on after a step. */
+export type Settle = 'go' | 'stop'

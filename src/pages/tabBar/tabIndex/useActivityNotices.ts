@@ -1,0 +1,89 @@
+// The activity notices above the grab list: loaded on every show, shown as a carousel of titles,
+// and opened in the app (a notice) or in the web page host (an activity page).
+
+import { ref, shallowRef } from 'vue'
+import dayjs from 'dayjs'
+import { navigateTo, parseQuery, setStorageSync } from '@/platform/kit'
+import { http } from '@/common/request/http'
+import { getEventNews } from '@/common/api'
+import { NOTICE_PAGE } from '@/common/storageKeys'
+import type { ActivityNotice, MainAnswer } from './types'
+
+export interface NoticeIdentity {
+  userCategory?: number | string
+  userPhone?: string
+  city: string
+  loginUserId?: string | number
+}
+
+const NOTICE_ROUTE = '/pages/ability/web/noticePage'
+const WEB_HOST_ROUTE = '/pages/ability/web/generalPage'
+const DEFAULT_ACTIVITY_TITLE = '保底活动'
+
+/** The `title` key of the query part of a link (after its first "?"), if it has one. */
+export function linkTitle(link: string): string {
+  const at = link.indexOf('?')
+  return at < 0 ? '' : (parseQuery(link.slice(at + 1)).title ?? '')
+}
+
+/** The activity page's address: the link followed by who is asking, where and for which month. */
+export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity, now = new Date()): string {
+  const extra = [
+    ['userCategory', identity.userCategory],
+    ['userPhone', identity.userPhone],
+    ['city', identity.city],
+    ['yearMonth', dayjs(now).format('YYYY-MM')],
+    ['activityId', notice.learningId],
+  ]
+    .map(([key, value]) => `&${key}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('')
+  return `${notice.jumpLink ?? ''}${extra}`
+}
+
+export function useActivityNotices(identity: () => NoticeIdentity) {
+  const activityInfoArr = shallowRef<ActivityNotice[]>([])
+  const activityTextArr = shallowRef<string[]>([])
+  const notifyShow = ref(false)
+
+  async function getActivityNews(): Promise<void> {
+    const who = identity()
+    if (who.loginUserId === undefined || who.loginUserId === null || who.loginUserId === '') return
+    notifyShow.value = false
+    let answer: MainAnswer<ActivityNotice[]> | undefined
+    try {
+      answer = await http.post<MainAnswer<ActivityNotice[]>>(getEventNews, {
+        userCategory: who.userCategory,
+        userId: who.loginUserId,
+      })
+    } catch {
+      // The carousel stays hidden; the receiving banner shows in its place.
+      return
+    }
+    if (answer?.status !== 200) return
+    const entries = Array.isArray(answer.data) ? answer.data : []
+    const activities = entries.filter(
+      (n): n is ActivityNotice => typeof n === 'object' && n !== null && n.learningTypeEnum === 'ACTIVITY',
+    )
+    activityInfoArr.value = activities
+    activityTextArr.value = activities.map((n) => String(n.title ?? ''))
+    notifyShow.value = activities.length > 0
+  }
+
+  function noticeClick(index: number): void {
+    const notice = activityInfoArr.value[index]
+    if (!notice) return
+    const jumpType = Number(notice.jumpType)
+    if (jumpType === 1) {
+      setStorageSync(NOTICE_PAGE, { title: notice.title, data: notice.contentJson })
+      void navigateTo({ url: NOTICE_ROUTE }).catch(() => {})
+    } else if (jumpType === 2) {
+      const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
+      const webUrl = activityAddress(notice, identity())
+      void navigateTo({
+        url: `${WEB_HOST_ROUTE}?title=${encodeURIComponent(title)}&webUrl=${encodeURIComponent(webUrl)}`,
+      }).catch(() => {})
+    }
+  }
+
+  return { activityInfoArr, activityTextArr, notifyShow, getActivityNews, noticeClick }
+}

@@ -1,0 +1,134 @@
+// The account restriction check of the grab-list tab: an unfulfilled-order review that must be
+// written before the app can be used, or a low-fulfilment exam. Both open the confirm-only dialog;
+// the tab bar stays hidden while either is due.
+
+import { ref, shallowRef, type Ref } from 'vue'
+import { hideTabBar, navigateTo, showTabBar } from '@/platform/kit'
+import { http } from '@/common/request/http'
+import { getAccountRestrictionInfo } from '@/common/api'
+import type { FinishOrderRateDialogInfo, RestrictionAnswer, RestrictionOrder, Settle } from './types'
+
+export interface RestrictionIdentity {
+  userCategory?: number | string
+  userPhone?: string
+  city: string
+  webUrl: string
+}
+
+export interface DialogOptions {
+  title?: string
+  message?: string
+  confirmText?: string
+  icon?: string
+  onConfirm?: () => void
+}
+
+/** The part of the confirm-only dialog the check drives. */
+export interface ConfirmDialogHandle {
+  open(options?: DialogOptions): void
+  close(): void
+}
+
+const GO_TEXT = '前往'
+const ICON = 'warning-fill'
+
+/** The online exam on the per-city web host, for drivers or porters. */
+export function examAddress(identity: RestrictionIdentity): string {
+  const role = Number(identity.userCategory) === 1 ? 'Driver' : 'Porter'
+  return `${identity.webUrl}/app/goExam${role}AppAction.do?etPhone=${encodeURIComponent(identity.userPhone ?? '')}`
+}
+
+export function useRestriction(
+  identity: () => RestrictionIdentity,
+  dialog: Ref<ConfirmDialogHandle | undefined>,
+) {
+  const finishOrderRateDialogInfo = ref<FinishOrderRateDialogInfo | undefined>()
+  const performanceOrders = shallowRef<RestrictionOrder[]>([])
+  const performanceShow = ref(false)
+  const confirmOnBackdrop = ref(false)
+  /** Set when the exam reminder first opens; it stays for the page's life. */
+  const isHideTabbar = ref(false)
+  /** The review must be written: it cannot be dismissed until every order has its reason. */
+  const reviewDue = ref(false)
+
+  function openExam(): void {
+    const title = encodeURIComponent('在线考试')
+    const webUrl = encodeURIComponent(examAddress(identity()))
+    void navigateTo({ url: `/pages/ability/web/generalPage?title=${title}&webUrl=${webUrl}` }).catch(() => {})
+  }
+
+  async function getRestrictionInfo(): Promise<Settle> {
+    const who = identity()
+    let answer: RestrictionAnswer | undefined
+    try {
+      answer = await http.post<RestrictionAnswer>(getAccountRestrictionInfo, {
+        userCategory: who.userCategory,
+        city: who.city,
+        userPhone: who.userPhone,
+      })
+    } catch {
+      return isHideTabbar.value ? 'stop' : 'go'
+    }
+    const data = answer?.status === 200 ? answer.data : undefined
+    const info = data?.finishOrderRateDialogInfo
+    if (!data || typeof info !== 'object' || info === null) {
+      finishOrderRateDialogInfo.value = undefined
+      return 'go'
+    }
+    finishOrderRateDialogInfo.value = {
+      ...info,
+      isNeedSubmitCancelOrderReasons: data.isNeedSubmitCancelOrderReason,
+      isNeedLowFinishOrderRateExam: data.isNeedLowFinishOrderRateExam,
+    }
+    const orders = Array.isArray(data.needSubmitCancelReasonOrderInfoList)
+      ? data.needSubmitCancelReasonOrderInfoList
+      : []
+    performanceOrders.value = orders
+    const texts = { title: info.dialogTitle, message: info.dialogContent, confirmText: GO_TEXT, icon: ICON }
+
+    if (Number(data.isNeedSubmitCancelOrderReason) === 1 && orders.length > 0) {
+      reviewDue.value = true
+      if (!performanceShow.value) {
+        confirmOnBackdrop.value = false
+        hideTabBar()
+        dialog.value?.open({ ...texts, onConfirm: () => (performanceShow.value = true) })
+      }
+      return isHideTabbar.value ? 'stop' : 'go'
+    }
+    reviewDue.value = false
+    if (Number(data.isNeedLowFinishOrderRateExam) === 1) {
+      isHideTabbar.value = true
+      confirmOnBackdrop.value = true
+      hideTabBar()
+      dialog.value?.open({ ...texts, onConfirm: openExam })
+      return 'stop'
+    }
+    return 'go'
+  }
+
+  /** The review popup asks to open or close; while reasons are due it stays open. */
+  function setPerformanceShow(value: boolean): void {
+    if (!value && reviewDue.value && performanceOrders.value.length > 0) return
+    performanceShow.value = value
+  }
+
+  /** Every listed order has its reason: the review ends and the check runs again. */
+  async function performanceComfirm(): Promise<void> {
+    reviewDue.value = false
+    performanceShow.value = false
+    performanceOrders.value = []
+    showTabBar()
+    await getRestrictionInfo()
+  }
+
+  return {
+    finishOrderRateDialogInfo,
+    performanceOrders,
+    performanceShow,
+    confirmOnBackdrop,
+    isHideTabbar,
+    getRestrictionInfo,
+    setPerformanceShow,
+    performanceComfirm,
+  }
+}

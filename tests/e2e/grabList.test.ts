@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSandbox, type Sandbox } from '../support/sandbox'
+import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { signedInStorage, DRIVER } from '../support/session'
+import { touchDrag } from '../support/touch'
+
+let sandbox: Sandbox
+let phone: Phone | undefined
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(async () => {
+  await phone?.close()
+  await closeBrowser()
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await phone?.close()
+  phone = undefined
+  await sandbox.reset()
+})
+
+const LIST_PATH = '/dispatcher/appOrderInfo/orderInfoList'
+const TAB = '.kit-page[data-route="pages/tabBar/tabIndex"]'
+const cards = (p: Phone) => p.page.locator(`${TAB} .grab-card`)
+const listRequests = async () => (await sandbox.journal(LIST_PATH)).map((e) => e.body)
+
+async function scrollToBottom(p: Phone) {
+  await p.page.evaluate((tab) => {
+    const scroller = document.querySelector(`${tab} .kit-page__scroll`)!
+    scroller.scrollTop = scroller.scrollHeight
+  }, TAB)
+}
+
+async function signedIn(user = DRIVER, app: Record<string, unknown> = {}) {
+  phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, user, app) })
+  await expect.poll(() => cards(phone!).count()).toBe(10)
+  return phone
+}
+
+describe('grab-list tab', () => {
+  it('lists ten cards after sign-in, loads the next ten at the bottom, then shows the end line', async () => {
+    const p = await signedIn()
+    expect(await listRequests()).toEqual([
+      {
+        userCategory: 1,
+        city: 'SHENZHEN',
+        orderListType: 1,
+        userPhone: DRIVER.userPhone,
+        pageSize: 10,
+        page: 1,
+        clientType: 1,
+      },
+    ])
+    await expect.poll(() => p.page.locator(`${TAB} .tab-index__footer`).count()).toBe(0)
+    await scrollToBottom(p)
+    await expect.poll(() => cards(p).count()).toBe(20)
+    expect((await listRequests()).map((b) => b.page)).toEqual([1, 2])
+    await p.page.locator(`${TAB} .tab-index__footer`, { hasText: '没有更多数据了' }).waitFor()
+    await scrollToBottom(p)
+    await p.page.waitForTimeout(300)
+    expect((await listRequests()).length).toBe(2)
+  })
+
+  it('reloads page one on a pull-down', async () => {
+    const p = await signedIn()
+    await scrollToBottom(p)
+    await expect.poll(() => cards(p).count()).toBe(20)
+    await p.page.evaluate((tab) => (document.querySelector(`${tab} .kit-page__scroll`)!.scrollTop = 0), TAB)
+    await touchDrag(p.page, { x: 180, y: 200 }, { x: 180, y: 500 })
+    await expect.poll(async () => (await listRequests()).length).toBe(3)
+    expect((await listRequests())[2]).toMatchObject({ page: 1, pageSize: 10 })
+    await expect.poll(() => cards(p).count()).toBe(10)
+  })
+
+  it('coming back to the tab reloads from page one and keeps the pages scrolled through', async () => {
+    const p = await signedIn()
+    const firstIds = await cards(p).evaluateAll((els) => els.map((e) => e.id))
+    await scrollToBottom(p)
+    await expect.poll(() => cards(p).count()).toBe(20)
+    await p.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
+    await p.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
+    await expect.poll(async () => (await listRequests()).length).toBe(3)
+    expect((await listRequests())[2]).toMatchObject({ page: 1, pageSize: 20 })
+    await expect.poll(() => cards(p).count()).toBe(20)
+    expect((await cards(p).evaluateAll((els) => els.map((e) => e.id))).slice(0, 10)).toEqual(firstIds)
+  })
+
+  it('keeps the tab bar hidden while the exam reminder is due', async () => {
+    const p = await signedIn({ ...DRIVER, userPhone: '13800000032' })
+    const dialog = p.page.locator(`${TAB} .confirm-only__dialog`)
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain('履约率过低')
+    expect(await dialog.innerText()).toContain('您的履约率低于80%')
+    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
+  })
+})
