@@ -1,0 +1,60 @@
+// Opening the order assistant: a one-time consent to storage and camera use on app-store Android
+// builds, the reward-read report, then the assistant chat in the web page host.
+
+import { http } from '@/common/request/http'
+import { rewardRead } from '@/common/api'
+import { isAppStorePackaging, odWebHost } from '@/common/config'
+import { CAMERA_PERMISSION, REGISTER_SUCCESS } from '@/common/storageKeys'
+import { getStorageSync, navigateTo, removeStorageSync, setStorageSync, showModal } from '@/platform/kit'
+import { isIOS } from '@/platform/device'
+import { splicingParams } from '@/utils/util'
+import { store } from '@/store'
+
+/** The city name the chat service knows; Wuhan and the test city are served from Shenzhen. */
+export const cityStrMap: Record<string, string> = {
+  SHENZHEN: '深圳市',
+  GUANGZHOU: '广州市',
+  BEIJING: '北京市',
+  SHANGHAI: '上海市',
+  WUHAN: '深圳市',
+  TEST: '深圳市',
+}
+
+const CHAT_PATH = '/customer_service/pages/customer-chat/chat-detail?'
+
+async function consentGiven(): Promise<boolean> {
+  if (!isAppStorePackaging || isIOS() || getStorageSync(CAMERA_PERMISSION)) return true
+  const { confirm } = await showModal({
+    title: '授权提示',
+    content: '在线咨询使用相册，拍照等功能的过程中可能需要申请存储以及相机权限，请求授权后再使用',
+  })
+  if (confirm) setStorageSync(CAMERA_PERMISSION, true)
+  return confirm
+}
+
+export function assistantChatAddress(): string {
+  const { city, loginUserInfo, accountInfo } = store.state.app
+  return `${odWebHost}${CHAT_PATH}${splicingParams({
+    cityName: cityStrMap[city] ?? '深圳市',
+    sendCategory: 0,
+    customerCategory: 4,
+    userCategory: loginUserInfo.userCategory,
+    userId: accountInfo.loginUserId,
+    sendName: accountInfo.userName,
+  })}`
+}
+
+export async function toAiSerivce(code?: string): Promise<void> {
+  if (!(await consentGiven())) return
+  const { loginUserInfo } = store.state.app
+  const report: Record<string, unknown> = {
+    readType: 3,
+    userPhone: loginUserInfo.userPhone,
+    userCategory: loginUserInfo.userCategory,
+  }
+  if (code) report.code = code
+  void http.post(rewardRead, report).catch(() => {})
+  const address = assistantChatAddress()
+  removeStorageSync(REGISTER_SUCCESS)
+  await navigateTo({ url: `/pages/ability/web/generalPage?title=接单助手&webUrl=${address}` }).catch(() => {})
+}
