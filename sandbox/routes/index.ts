@@ -5,6 +5,8 @@ import { registerMessages } from './messages'
 import { registerOrders } from './orders'
 import { registerRestrictions } from './restrictions'
 import { registerActivityNotices } from './activityNotices'
+import { registerPopups } from './popups'
+import { registerWebHosts } from './webHosts'
 import { registerSettings } from './settings'
 
 export interface RouteContext {
@@ -14,6 +16,8 @@ export interface RouteContext {
 
 export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMessages(app, ctx)
+  registerPopups(app, ctx)
+  registerWebHosts(app, ctx)
   registerOrders(app, ctx)
   registerRestrictions(app, ctx)
   registerActivityNotices(app, ctx)
