@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_WEB_HOST?: string
   readonly VITE_TEST_WEB_HOST?: string
   readonly VITE_CITY_WEB_HOST?: string
+  readonly VITE_MAP_KEY_HOST?: string
+  readonly VITE_IP_LOCATION_HOST?: string
   readonly VITE_NODE_ENV?: string
 }
 interface ImportMetaEnv {

@@ -8,6 +8,7 @@ import { registerActivityNotices } from './activityNotices'
 import { registerPopups } from './popups'
 import { registerWebHosts } from './webHosts'
 import { registerSettings } from './settings'
+import { registerReceiving } from './receiving'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -22,4 +23,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerRestrictions(app, ctx)
   registerActivityNotices(app, ctx)
   registerSettings(app, ctx)
+  registerReceiving(app, ctx)
 }

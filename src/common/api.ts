@@ -69,6 +69,12 @@ export const canReceiveCityList = '/userInfoApi/canReceiveCityList'
 export const updateUserReceiveCity = '/userInfoApi/updateUserReceiveCity'
 export const getDiscountData = '/moveService/app/mhOrder/driverDiscountData' // GET
 export const getBeneFitsRank = '/appAccount/queryBenefitsRank'
+export const queryReceivingSetting = '/appAccount/queryOrderReceivingSetting'
+export const updateReceivingSetting = '/appAccount/updateOrderReceivingSetting'
+// Sent outside the HTTP client, without token or added fields: the map-service keys on the
+// order-service host (`mapKeyHost`) and the IP location on Tencent's service (`ipLocationHost`).
+export const mapServiceKeys = '/proxy/moveService/app/mhOrder/getSystemParame/LBS_QQ_KEY' // GET
+export const ipLocation = '/ws/location/v1/ip' // GET
 
 // Order execution
 export const orderNodeList = '/driverApp/orderNodeList'

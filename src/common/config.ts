@@ -56,6 +56,11 @@ export const testWebHost = address(env.VITE_TEST_WEB_HOST, '/cityweb/test')
 /** Template of the per-city web hosts; "{city}" stands for the sign-in answer's `citySimpleName`. */
 export const cityWebHostTemplate = env.VITE_CITY_WEB_HOST || `${appOrigin()}/cityweb/{city}`
 
+/** The order-service host over HTTPS, whose proxy path answers the map-service keys. */
+export const mapKeyHost = address(env.VITE_MAP_KEY_HOST, '/')
+/** Tencent's location web service, which finds the phone's city from its IP address. */
+export const ipLocationHost = address(env.VITE_IP_LOCATION_HOST, '/')
+
 /** The origins that may receive the sign-in token. */
 export function platformOrigins(extra: string[] = []): Set<string> {
   const origins = new Set<string>()
