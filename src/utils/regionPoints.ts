@@ -102,5 +102,7 @@ export function collectChosen(cities: readonly PickCity[]): PickPoint[] {
 
 /** The distinct city names of the points, in the order of their first appearance. */
 export function citiesOf(points: readonly RegionPoint[]): string[] {
-  return [...new Set(points.map((p) => p.cityName).filter((n): n is string => typeof n === 'string' && n !== ''))]
+  return [
+    ...new Set(points.map((p) => p.cityName).filter((n): n is string => typeof n === 'string' && n !== '')),
+  ]
 }
