@@ -1,6 +1,8 @@
 // Region points of the platform's common-address lists, as the residence and receiving-region pages
 // offer them: per region the region's own point as a chip, and its other points below it.
 
+import { deepCloneIgnore, uniqueObjArray } from './util'
+
 /** One point as the server lists it; every field but these is passed on untouched. */
 export type RegionPoint = Record<string, unknown> & {
   cityName?: string
@@ -32,16 +34,6 @@ function listOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
-/** The first point of each `pointName`, in order. */
-function uniqueByName(points: RegionPoint[]): RegionPoint[] {
-  const seen = new Set<unknown>()
-  return points.filter((p) => {
-    if (seen.has(p.pointName)) return false
-    seen.add(p.pointName)
-    return true
-  })
-}
-
 const samePlace = (a: RegionPoint, b: RegionPoint) =>
   a.longitude !== undefined &&
   a.latitude !== undefined &&
@@ -50,8 +42,7 @@ const samePlace = (a: RegionPoint, b: RegionPoint) =>
 
 /** The server's point without the page's choice flag. */
 export function withoutChecked(point: RegionPoint): RegionPoint {
-  const { checked: _checked, ...rest } = point
-  return JSON.parse(JSON.stringify(rest)) as RegionPoint
+  return deepCloneIgnore(point, 'checked')
 }
 
 /**
@@ -64,7 +55,7 @@ export function buildPickCities(list: unknown, selection: readonly RegionPoint[]
   return listOf(list).map((city) => {
     const regions: PickRegion[] = []
     for (const region of listOf(city.commonlyRegionList)) {
-      const points = uniqueByName(listOf(region.commonlyAddressList) as RegionPoint[]).map(
+      const points = uniqueObjArray(listOf(region.commonlyAddressList) as RegionPoint[], 'pointName').map(
         (p): PickPoint => ({ ...p, checked: chosen(p) }),
       )
       const own = points.findIndex((p) => Number(p.pointType) === 1)

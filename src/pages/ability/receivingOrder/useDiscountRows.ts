@@ -2,7 +2,7 @@
 // amount would give, asked for once the typing has paused.
 
 import { ref } from 'vue'
-import { onUnload } from '@/platform/kit'
+import { reDeBounce } from '@/utils/util'
 import { http } from '@/common/request/http'
 import { getBeneFitsRank as beneFitsRankPath } from '@/common/api'
 import { cleanAmount, type DiscountPackage, type DiscountRow } from './discounts'
@@ -13,16 +13,14 @@ const RANK_WAIT_MS = 1500
 export function useDiscountRows(user: () => { userPhone: unknown; userCategory: unknown; city: string }) {
   const discountPackageInfo = ref<Record<number, DiscountPackage>>({})
   const discountInfoList = ref<DiscountRow[]>([])
-  let rankTimer: ReturnType<typeof setTimeout> | undefined
-
-  onUnload(() => clearTimeout(rankTimer))
+  // One wait for all rows: only the row of the last change within it is asked about.
+  const askRank = reDeBounce((row: DiscountRow) => void getBeneFitsRank(row), RANK_WAIT_MS)
 
   /** Keeps what the field may hold, then asks for the ranking of the last change only. */
   function changeAmount(row: DiscountRow, typed: string) {
     const max = discountPackageInfo.value[row.orderPackageType]?.discountPrice ?? 0
     row.discountAmount = cleanAmount(typed, max)
-    clearTimeout(rankTimer)
-    rankTimer = setTimeout(() => void getBeneFitsRank(row), RANK_WAIT_MS)
+    askRank(row)
   }
 
   async function getBeneFitsRank(row: DiscountRow) {

@@ -10,6 +10,7 @@ const KEYS = '/proxy/moveService/app/mhOrder/getSystemParame/LBS_QQ_KEY'
 const IP = '/ws/location/v1/ip'
 const ROUTE = 'pages/ability/userReceiveCity'
 
+const blank = () => defineComponent({ render: () => h('div') })
 let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
 
@@ -27,8 +28,8 @@ beforeEach(async () => {
   })
   platform.on(KEYS, { data: { code: 200, data: 'k1' } })
   platform.on(IP, { data: { status: 0, result: { ad_info: { city: '广州市' } } } })
-  substitutePage('pages/tabBar/tabIndex', defineComponent({ render: () => h('div') }))
-  substitutePage('pages/ability/userResidence', defineComponent({ render: () => h('div', 'regions') }))
+  substitutePage('pages/tabBar/tabIndex', blank())
+  substitutePage('pages/ability/userResidence', blank())
   frame = await mountFrame()
   await reLaunch({ url: '/pages/tabBar/tabIndex' })
 })

@@ -69,6 +69,14 @@ function answer(setting = record(), extra: Record<string, unknown> = {}) {
   }
 }
 
+const fakePage = (setup: () => void = () => {}) =>
+  defineComponent({
+    setup() {
+      setup()
+      return () => h('div')
+    },
+  })
+
 let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
 const residenceHeard: unknown[] = []
@@ -86,17 +94,12 @@ beforeEach(async () => {
   platform.on(DISCOUNT, { data: { code: 200, data: packages } })
   platform.on(QUERY, answer())
   platform.on(SAVE, { data: { status: 200, message: '成功' } })
-  substitutePage('pages/tabBar/tabIndex', defineComponent({ render: () => h('div', 'tab') }))
+  substitutePage('pages/tabBar/tabIndex', fakePage())
   substitutePage(
     'pages/ability/setResidence',
-    defineComponent({
-      setup() {
-        getOpenerEventChannel().on('orderReceivingRegion', (p) => residenceHeard.push(p))
-        return () => h('div', { class: 'fake-residence' })
-      },
-    }),
+    fakePage(() => getOpenerEventChannel().on('orderReceivingRegion', (p) => residenceHeard.push(p))),
   )
-  substitutePage('pages/ability/userReceiveCity', defineComponent({ render: () => h('div', 'city') }))
+  substitutePage('pages/ability/userReceiveCity', fakePage())
   frame = await mountFrame()
   await reLaunch({ url: '/pages/tabBar/tabIndex' })
   await flush()
