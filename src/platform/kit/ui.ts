@@ -99,6 +99,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
 
 export interface ActionSheetState {
   show: boolean
+  title?: string
   itemList: string[]
   itemColor?: string
   resolve?: (index: number) => void
@@ -109,13 +110,15 @@ export const actionSheet = reactive<ActionSheetState>({ show: false, itemList: [
 
 /** Resolves with the index of the chosen item; a cancel rejects. */
 export function showActionSheet(options: {
+  title?: string
   itemList: string[]
   itemColor?: string
 }): Promise<{ tapIndex: number }> {
-  record('actionSheet', { itemList: options.itemList })
+  record('actionSheet', { title: options.title ?? '', itemList: options.itemList })
   return new Promise((resolve, reject) => {
     Object.assign(actionSheet, {
       show: true,
+      title: options.title,
       itemList: options.itemList,
       itemColor: options.itemColor,
       resolve: (tapIndex: number) => resolve({ tapIndex }),

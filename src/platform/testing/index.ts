@@ -20,6 +20,7 @@ import { clearJournal, readJournal } from '../device/journal'
 import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device/config'
 import { resetWechat } from '../device/wechat'
 import { resetSnapshot } from '../device/snapshot'
+import { resetMapApps } from '../device/mapApps'
 
 export interface SentRequest {
   kind: 'request' | 'upload'
@@ -63,6 +64,7 @@ export function createTestPlatform(): TestPlatform {
   resetDeviceConfig()
   resetWechat()
   resetSnapshot()
+  resetMapApps()
   hideLoading()
 
   const requests: SentRequest[] = []

@@ -58,7 +58,8 @@ export interface AppState {
   userLocation: UserLocation
   deleteAccountMap: string[]
   historySet: number
-  navMapApp: string
+  /** The map app last chosen (1 Tencent, 2 Baidu, 3 Amap); empty or 0: none. */
+  navMapApp: number | ''
   trainNewbeeResult: TrainNewbeeResult
   isAppActive: boolean
   locationErrorLimits: number
