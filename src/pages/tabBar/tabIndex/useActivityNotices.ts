@@ -2,8 +2,9 @@
 // and opened in the app (a notice) or in the web page host (an activity page).
 
 import { ref, shallowRef } from 'vue'
-import dayjs from 'dayjs'
-import { navigateTo, parseQuery, setStorageSync } from '@/platform/kit'
+import { navigateTo, setStorageSync } from '@/platform/kit'
+import { getQuery } from '@/utils/util'
+import { formatYearMonthDate } from '@/utils/date'
 import { http } from '@/common/request/http'
 import { getEventNews } from '@/common/api'
 import { NOTICE_PAGE } from '@/common/storageKeys'
@@ -22,8 +23,7 @@ const DEFAULT_ACTIVITY_TITLE = '保底活动'
 
 /** The `title` key of the query part of a link (after its first "?"), if it has one. */
 export function linkTitle(link: string): string {
-  const at = link.indexOf('?')
-  return at < 0 ? '' : (parseQuery(link.slice(at + 1)).title ?? '')
+  return getQuery(link).title ?? ''
 }
 
 /** The activity page's address: the link followed by who is asking, where and for which month. */
@@ -32,7 +32,7 @@ export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity
     ['userCategory', identity.userCategory],
     ['userPhone', identity.userPhone],
     ['city', identity.city],
-    ['yearMonth', dayjs(now).format('YYYY-MM')],
+    ['yearMonth', formatYearMonthDate(now)],
     ['activityId', notice.learningId],
   ]
     .map(([key, value]) => `&${key}=${encodeURIComponent(String(value ?? ''))}`)

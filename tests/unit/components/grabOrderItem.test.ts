@@ -1,0 +1,221 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { stackState } from '@/platform/kit'
+import { createAppStore, storeKey } from '@/store'
+import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
+import type { GrabListOrderInfo } from '@/pages/tabBar/tabIndex/types'
+
+const DISTANCE = '/appTool/queryCommuteInfo'
+const ORDER: GrabListOrderInfo = {
+  orderId: 81001,
+  orderNum: 'GZJ1001',
+  orderType: 0,
+  city: 'GUANGZHOU',
+  orderStartTime: '2026-12-28 10:00',
+  orderStartLatitude: '23.1255',
+  orderStartLongitude: 113.3309,
+  orderDistance: 14.2,
+  carTypeShow: '小面包车',
+  goodsRemark: '冰箱一台',
+  serviceRemark: '小区限高',
+  extraTagList: ['加急', '大件'],
+  orderGrabCostInfo: { payAmount: 228.5 },
+}
+
+let platform: TestPlatform
+let store: ReturnType<typeof createAppStore>
+
+beforeEach(() => {
+  platform = createTestPlatform()
+  store = createAppStore()
+  store.commit('app/UPDATE_PAGEDATA', {
+    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+    userLocation: { lat: 22.54, lng: 114.05 },
+  })
+  front('pages/tabBar/tabIndex')
+  platform.on(DISTANCE, { data: { status: 200, commuteDistance: 12345 } })
+})
+
+function front(route: string) {
+  stackState.stack = [{ route, query: {} } as never]
+}
+
+function card(props: Record<string, unknown> = {}) {
+  return mount(grabOrderItem, {
+    props: { orderInfo: ORDER, appAction: true, windowHeight: 800, ...props },
+    global: { plugins: [[store, storeKey]] },
+    attachTo: document.body,
+  })
+}
+
+const moveTo = (lat: number | '', lng: number | '' = 114.1) =>
+  store.commit('app/UPDATE_PAGEDATA', { userLocation: { lat, lng } })
+
+describe('travel distance', () => {
+  it('asks once when created on the showing grab list, with the order city and numbers', async () => {
+    const w = card()
+    await flush()
+    expect(platform.sent(DISTANCE).map((r) => r.data)).toEqual([
+      expect.objectContaining({
+        city: 'GUANGZHOU',
+        userCategory: 1,
+        userPhone: '13800000001',
+        longitudeStart: 114.05,
+        latitudeStart: 22.54,
+        longitudeEnd: 113.3309,
+        latitudeEnd: 23.1255,
+      }),
+    ])
+    expect(w.text()).toContain('距离我12.35公里')
+  })
+
+  it('follows a change of latitude, and not a scroll or a change of longitude alone', async () => {
+    const w = card()
+    await flush()
+    for (const top of [100, 200, 300]) await w.setProps({ pageScroll: top })
+    moveTo(22.54, 114.2)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(1)
+    moveTo(22.6)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(2)
+  })
+
+  it.each([
+    ['while the tab is hidden', { appAction: false }, () => {}],
+    ['without a position', {}, () => moveTo('', '')],
+    ['while another page is in front', {}, () => front('pages/order/detail')],
+  ])('asks nothing %s, and shows 0', async (_, props, setUp) => {
+    setUp()
+    const w = card(props)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(0)
+    expect(w.text()).toContain('距离我0公里')
+  })
+
+  it('a card created while the tab was hidden asks once the position changes while it shows', async () => {
+    const w = card({ appAction: false })
+    await flush()
+    await w.setProps({ appAction: true })
+    moveTo(22.7)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(1)
+  })
+
+  it.each([[{ data: { status: 500, msg: 'x' } }], [{ data: { status: 200 } }], [{ fail: 'timeout' }]])(
+    'keeps its last distance on %j',
+    async (reply) => {
+      const w = card()
+      await flush()
+      platform.on(DISTANCE, reply)
+      moveTo(22.6)
+      await flush()
+      expect(w.text()).toContain('距离我12.35公里')
+    },
+  )
+
+  it('shows the answer for the latest position when an older one arrives late', async () => {
+    let releaseOld!: () => void
+    platform.on(
+      DISTANCE,
+      () =>
+        new Promise(
+          (resolve) => (releaseOld = () => resolve({ data: { status: 200, commuteDistance: 99000 } })),
+        ),
+    )
+    const w = card()
+    await flush()
+    platform.on(DISTANCE, { data: { status: 200, commuteDistance: 1000 } })
+    moveTo(22.6)
+    await flush()
+    releaseOld()
+    await flush()
+    expect(w.text()).toContain('距离我1.00公里')
+  })
+})
+
+describe('what the card shows', () => {
+  it('the order lines, the amount and the tags', async () => {
+    const w = card({ appAction: false })
+    await flush()
+    expect(w.attributes('id')).toBe('id-81001')
+    const text = w.text()
+    for (const part of [
+      '2026-12-28 10:00',
+      '距离:14.2公里',
+      '车型:小面包车',
+      '备注:冰箱一台',
+      '小区限高',
+      '应收金额：228.5元',
+    ])
+      expect(text).toContain(part)
+    expect(w.findAll('.grab-card__tag').map((t) => t.text())).toEqual(['加急', '大件'])
+  })
+
+  it.each([
+    [{ carTypeShow: '拖车' }, '车型:人力搬运'],
+    [{ goodsRemark: '', goodsInfo: '床一张' }, '备注:床一张'],
+  ])('%j shows %s', async (change, shown) => {
+    const w = card({ orderInfo: { ...ORDER, ...change }, appAction: false })
+    expect(w.text()).toContain(shown)
+  })
+
+  it.each([
+    [1, { payAmount: 300 }, '总金额：300元'],
+    [0, { payAmount: 300 }, '应收金额：300元'],
+    [0, {}, ''],
+    [1, {}, ''],
+  ])('isSupplier %i with %j shows "%s"', async (isSupplier, cost, line) => {
+    store.commit('app/UPDATE_PAGEDATA', { accountInfo: { isSupplier } })
+    const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: cost }, appAction: false })
+    await flush()
+    expect(w.find('.grab-card__amount').exists() ? w.find('.grab-card__amount').text() : '').toBe(line)
+  })
+
+  it('leaves out the order distance when the order has none', async () => {
+    const w = card({ orderInfo: { ...ORDER, orderDistance: undefined }, appAction: false })
+    expect(w.text()).not.toContain('距离:')
+  })
+})
+
+describe('a tap', () => {
+  it('opens the grab detail page with the order own city, keys in order', async () => {
+    substitutePage('pages/order/detail', { render: () => null })
+    const w = card({ appAction: false })
+    // A quick second tap while the page opens opens nothing more.
+    void w.trigger('click')
+    await w.trigger('click')
+    await flush()
+    const opened = stackState.stack.filter((p) => p.route === 'pages/order/detail')
+    expect(opened).toHaveLength(1)
+    expect(Object.entries(opened[0].query)).toEqual([
+      ['orderId', '81001'],
+      ['orderType', '0'],
+      ['orderNum', 'GZJ1001'],
+      ['orderListType', '1'],
+      ['city', 'GUANGZHOU'],
+    ])
+  })
+})
+
+describe('coming into view', () => {
+  it('takes the estimate again the first time its top lies inside the window, and only then', async () => {
+    const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
+    await flush()
+    let top = 900
+    w.element.getBoundingClientRect = () => ({ top }) as DOMRect
+    await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 200 } } })
+    await w.setProps({ pageScroll: 50 })
+    await flush()
+    expect(w.find('.grab-card__amount').text()).toBe('应收金额：100元')
+    top = 300
+    await w.setProps({ pageScroll: 150 })
+    await flush()
+    expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
+    await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 300 } } })
+    await w.setProps({ pageScroll: 250 })
+    await flush()
+    expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
+  })
+})
