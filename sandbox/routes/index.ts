@@ -9,6 +9,7 @@ import { registerPopups } from './popups'
 import { registerWebHosts } from './webHosts'
 import { registerSettings } from './settings'
 import { registerReceiving } from './receiving'
+import { registerCheckIn } from './checkIn'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -24,4 +25,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerActivityNotices(app, ctx)
   registerSettings(app, ctx)
   registerReceiving(app, ctx)
+  registerCheckIn(app, ctx)
 }

@@ -1,0 +1,36 @@
+// Check-in activity, work-clothes purchases and trainee tasks of the seeded accounts.
+
+export interface CheckInState {
+  ifJoin: boolean
+  ifSign: boolean
+  balance: number
+  /** Yuan credited by the next check-in. */
+  nextAmount: number
+  noSignMsg?: string
+  history: { at: string; amount: number }[]
+}
+
+/** Phones that take part in the check-in activity and may check in now. */
+export const CHECK_IN_PHONES = ['13800000001', '13800000002', '13800000041']
+
+export function seedCheckIns(): Map<string, CheckInState> {
+  return new Map(
+    CHECK_IN_PHONES.map((phone) => [
+      phone,
+      { ifJoin: true, ifSign: true, balance: 1.5, nextAmount: 0.88, history: [] },
+    ]),
+  )
+}
+
+export interface ClothesState {
+  ifBuyClothes: boolean
+  /** Items declared bought ("1" clothes, "2" full-car advertisement, "3" car sticker). */
+  declared: string[]
+}
+
+/** Phones that have not bought their work clothes yet. */
+export const NO_CLOTHES_PHONES = ['13800000042']
+
+export function seedClothes(): Map<string, ClothesState> {
+  return new Map(NO_CLOTHES_PHONES.map((phone) => [phone, { ifBuyClothes: false, declared: [] }]))
+}
