@@ -143,7 +143,7 @@ export function periodUpdate(form: PeriodForm, list: DateList, who: UpdateContex
     userCategory: who.userCategory || 1,
     timeMini: start,
     timeMax: end,
-    distanceScope: form.range,
+    distanceScope: Number(form.range),
     unavailableDates: offDays.join(','),
     city: who.city,
     periodType: who.periodType,
