@@ -19,6 +19,7 @@ interface ImportMetaEnv {
 }
 interface ImportMetaEnv {
   readonly VITE_INCOMING_CALL_FALLBACK_PHONES?: string
+  readonly VITE_REVIEW_ACCOUNT_PHONE?: string
 }
 
 declare module '@vant/touch-emulator'

@@ -10,6 +10,7 @@ import { registerWebHosts } from './webHosts'
 import { registerSettings } from './settings'
 import { registerReceiving } from './receiving'
 import { registerCheckIn } from './checkIn'
+import { registerSignIn } from './signin'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -26,4 +27,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerSettings(app, ctx)
   registerReceiving(app, ctx)
   registerCheckIn(app, ctx)
+  registerSignIn(app, ctx)
 }

@@ -12,6 +12,7 @@ export const NODE_ENV: 'development' | 'production' =
     : 'production'
 
 export const isDevelopment = NODE_ENV === 'development'
+export const isProduction = NODE_ENV === 'production'
 
 /** App-store build: review mode quiets the float window, prompts and reminders. */
 export const isAppStorePackaging = true
@@ -25,6 +26,8 @@ export const incomingCallFallbackPhones: string[] = (env.VITE_INCOMING_CALL_FALL
   .filter(Boolean)
 /** The split-rate change application on the work pages; off in this build. */
 export const enableSplitRateChangeApply = false
+/** The app-store review account: always in review mode, and in an app-store build it reports no position. */
+export const reviewAccountPhone = env.VITE_REVIEW_ACCOUNT_PHONE || '13800000099'
 
 function address(value: string | undefined, fallbackPath: string): string {
   const resolved = new URL(value || fallbackPath, `${appOrigin()}/`).href

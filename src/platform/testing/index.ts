@@ -21,6 +21,8 @@ import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device
 import { resetWechat } from '../device/wechat'
 import { resetSnapshot } from '../device/snapshot'
 import { resetMapApps } from '../device/mapApps'
+import { resetGeolocation } from '../device/geolocation'
+import { resetPush } from '../device/push'
 
 export interface SentRequest {
   kind: 'request' | 'upload'
@@ -65,6 +67,8 @@ export function createTestPlatform(): TestPlatform {
   resetWechat()
   resetSnapshot()
   resetMapApps()
+  resetGeolocation()
+  resetPush()
   hideLoading()
 
   const requests: SentRequest[] = []

@@ -4,6 +4,8 @@
 import type { Module } from 'vuex'
 import { testWebHost } from '@/common/config'
 import type { RootState } from '../types'
+import { locationActions } from './appLocation'
+import { censorActions } from './appCensor'
 
 export type UserCategory = 1 | 2 | 5
 
@@ -100,7 +102,10 @@ export function updatePageData<S extends object>(
 }
 
 /** Actions of `app` live beside this file, one concern each, and are gathered here. */
-export const appActions: NonNullable<Module<AppState, RootState>['actions']> = {}
+export const appActions: NonNullable<Module<AppState, RootState>['actions']> = {
+  ...locationActions,
+  ...censorActions,
+}
 
 export function createAppModule(initial: AppState): Module<AppState, RootState> {
   return {
