@@ -80,7 +80,11 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
       registeredAccountList: role.accounts.map((account) => {
         const roleLoginCode = `RLC-${Math.random().toString(36).slice(2, 12)}`
         roleLogins().set(roleLoginCode, { phone, userCategory: role.userCategory, account })
-        return { userRoleShow: ROLE_NAMES[role.userCategory], cityNameShow: account.cityNameShow, roleLoginCode }
+        return {
+          userRoleShow: ROLE_NAMES[role.userCategory],
+          cityNameShow: account.cityNameShow,
+          roleLoginCode,
+        }
       }),
     }))
     return answer(c, 200, '成功', { registeredRoleList })
@@ -90,7 +94,11 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     const b = body(c)
     const login = roleLogins().get(text(b.roleLoginCode))
     if (!login || login.phone !== text(b.userPhone)) return answer(c, 500, '登录信息已失效，请重新获取验证码')
-    const loginToken = issueToken({ userPhone: login.phone, userCategory: login.userCategory, city: login.account.city })
+    const loginToken = issueToken({
+      userPhone: login.phone,
+      userCategory: login.userCategory,
+      city: login.account.city,
+    })
     return answer(c, 200, '登录成功', {
       loginToken,
       loginUserCategory: login.userCategory,
@@ -106,7 +114,9 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     const category = Number(b.userCategory)
     const holds = seedPhones[user.userPhone]?.roles.some((r) => r.userCategory === category)
     if (text(b.userPhone) !== user.userPhone || !holds) return answer(c, 500, '账户不存在')
-    return answer(c, 200, '成功', { accountInfo: accountRecord(user.userPhone, category, text(b.city) || user.city) })
+    return answer(c, 200, '成功', {
+      accountInfo: accountRecord(user.userPhone, category, text(b.city) || user.city),
+    })
   })
 
   app.post('/dispatcher/appConfig/loadCensorStatus', (c) => {

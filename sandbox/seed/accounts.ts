@@ -45,7 +45,11 @@ export const seedPhones: Record<string, SeedPhone> = {
   // An account the tests delete on the device: the login page refuses it.
   '13800000004': { userName: '赵已注销', roles: [{ userCategory: 2, accounts: [SZ] }] },
   // A first sign-in: the welcome message goes into the assistant chat.
-  '13800000005': { userName: '钱新人', roles: [{ userCategory: 2, accounts: [GZ] }], account: { isNewUser: 1 } },
+  '13800000005': {
+    userName: '钱新人',
+    roles: [{ userCategory: 2, accounts: [GZ] }],
+    account: { isNewUser: 1 },
+  },
   // Wuhan signs in to the test web host.
   '13800000006': { userName: '孙武汉', roles: [{ userCategory: 1, accounts: [WH] }] },
   // The app-store review account (the app's review-account setting).

@@ -73,7 +73,11 @@ export async function requestAccountInfo(
   const data = isRecord(a.data) ? a.data : undefined
   if (a.status !== 200 || !data || !isRecord(data.accountInfo)) {
     const text = a.message ?? a.msg
-    return { ok: false, message: typeof text === 'string' && text ? text : '账户信息获取失败', rejected: false }
+    return {
+      ok: false,
+      message: typeof text === 'string' && text ? text : '账户信息获取失败',
+      rejected: false,
+    }
   }
   return { ok: true, record: data.accountInfo, data }
 }
@@ -81,7 +85,8 @@ export async function requestAccountInfo(
 /** The own record with the twin's money added, field by field, in exact decimals. */
 export function mergeTwin(record: AccountRecord, twinRecord: AccountRecord): AccountRecord {
   const merged: AccountRecord = { ...record }
-  for (const field of TWIN_SUMMED_FIELDS) merged[field] = computeNumber(toAmount(record[field]), '+', toAmount(twinRecord[field])).result
+  for (const field of TWIN_SUMMED_FIELDS)
+    merged[field] = computeNumber(toAmount(record[field]), '+', toAmount(twinRecord[field])).result
   return merged
 }
 

@@ -12,14 +12,7 @@ import { signInWebUrl, INVALID_CITY_CODE_TEXT, type WebHostRule } from '@/common
 import { createAccountRefresh, flagIs, type AccountOwner } from '@/common/accountInfo'
 import { storeAccountKeeper } from '@/store/accountKeeper'
 import type { RootState } from '@/store/types'
-import {
-  hideLoading,
-  setStorageSync,
-  showLoading,
-  showModal,
-  showToast,
-  switchTab,
-} from '@/platform/kit'
+import { hideLoading, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform/kit'
 import {
   getClientId,
   isAndroid,
@@ -81,20 +74,16 @@ export function readRegisteredRoleInfo(data: unknown): RegisteredRoleInfo {
   const roles = Array.isArray(d.registeredRoleList) ? d.registeredRoleList.filter(isRecord) : []
   return {
     registerCode: text(d.registerCode),
-    registeredRoleList: roles.map(
-      (role): RoleEntry => ({
-        userRoleShow: text(role.userRoleShow),
-        registeredAccountList: (Array.isArray(role.registeredAccountList) ? role.registeredAccountList : [])
-          .filter(isRecord)
-          .map(
-            (account): CityAccount => ({
-              userRoleShow: text(account.userRoleShow),
-              cityNameShow: text(account.cityNameShow),
-              roleLoginCode: text(account.roleLoginCode),
-            }),
-          ),
-      }),
-    ),
+    registeredRoleList: roles.map((role): RoleEntry => ({
+      userRoleShow: text(role.userRoleShow),
+      registeredAccountList: (Array.isArray(role.registeredAccountList) ? role.registeredAccountList : [])
+        .filter(isRecord)
+        .map((account): CityAccount => ({
+          userRoleShow: text(account.userRoleShow),
+          cityNameShow: text(account.cityNameShow),
+          roleLoginCode: text(account.roleLoginCode),
+        })),
+    })),
   }
 }
 

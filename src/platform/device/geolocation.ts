@@ -83,7 +83,10 @@ export function isLocationEnabled(): boolean {
 
 /** Asks the system for a location permission; answers the state it has afterwards. */
 export function requestLocationPermission(kind: LocationPermission): Promise<PermissionState> {
-  record('requestPermission', { permission: LOCATION_PERMISSION_NAMES[kind], answer: state.permissions[kind] })
+  record('requestPermission', {
+    permission: LOCATION_PERMISSION_NAMES[kind],
+    answer: state.permissions[kind],
+  })
   return Promise.resolve(state.permissions[kind])
 }
 

@@ -24,8 +24,7 @@ type Context = ActionContext<AppState, RootState>
 /** How long a fix may take before the attempt counts as one without a fix. */
 export const LOCATION_FIX_TIMEOUT_MS = 30_000
 
-export const BACKGROUND_LOCATION_TEXT =
-  '请前往设置打开，“始终允许”获取定位服务功能以便及时为您推送合适订单'
+export const BACKGROUND_LOCATION_TEXT = '请前往设置打开，“始终允许”获取定位服务功能以便及时为您推送合适订单'
 
 const ignore = () => {}
 

@@ -26,14 +26,20 @@ function localKeeper(owner: AccountOwner | undefined, twin = true) {
   return { kept, keeper }
 }
 
-const answerWith = (accountInfo: Record<string, unknown>) => ({ data: { status: 200, data: { accountInfo } } })
+const answerWith = (accountInfo: Record<string, unknown>) => ({
+  data: { status: 200, data: { accountInfo } },
+})
 
 /** Answers each request with the record the handler picks, holding those the test releases later. */
 function scripted() {
   const waiting: { request: SentRequest; release: (record: Record<string, unknown>) => void }[] = []
-  platform.on(ACCOUNT, (request) => new Promise((resolve) => {
-    waiting.push({ request, release: (record) => resolve(answerWith(record)) })
-  }))
+  platform.on(
+    ACCOUNT,
+    (request) =>
+      new Promise((resolve) => {
+        waiting.push({ request, release: (record) => resolve(answerWith(record)) })
+      }),
+  )
   return waiting
 }
 
@@ -51,7 +57,12 @@ describe('mergeTwin', () => {
       { currBalance: 10.1, canWithdrawalBalance: '0.1', incomeTaxFrozenAmount: 1, userName: '李' },
       { currBalance: 0.2, canWithdrawalBalance: 0.2, userName: '别人' },
     )
-    expect(merged).toEqual({ currBalance: 10.3, canWithdrawalBalance: 0.3, incomeTaxFrozenAmount: 1, userName: '李' })
+    expect(merged).toEqual({
+      currBalance: 10.3,
+      canWithdrawalBalance: 0.3,
+      incomeTaxFrozenAmount: 1,
+      userName: '李',
+    })
   })
 
   it('counts an amount that is not a number as 0', () => {
@@ -74,19 +85,24 @@ describe('createAccountRefresh', () => {
   it.each([
     [2, 5],
     [5, 2],
-  ])('category %i asks for the twin of category %i and keeps the sums after the own record', async (own, twin) => {
-    platform.on(ACCOUNT, (r) => answerWith({ currBalance: r.data.callBackMethod ? 0.2 : 10.1, userName: 'x' }))
-    const { kept, keeper } = localKeeper({ ...porter, userCategory: own })
-    await createAccountRefresh(keeper)()
-    await flush()
-    expect(platform.sent(ACCOUNT)[1].data).toMatchObject({
-      callBackMethod: 'accountInfo',
-      userCategory: twin,
-      userPhone: porter.userPhone,
-      city: 'SHENZHEN',
-    })
-    expect(kept.map((r) => r.currBalance)).toEqual([10.1, 10.3])
-  })
+  ])(
+    'category %i asks for the twin of category %i and keeps the sums after the own record',
+    async (own, twin) => {
+      platform.on(ACCOUNT, (r) =>
+        answerWith({ currBalance: r.data.callBackMethod ? 0.2 : 10.1, userName: 'x' }),
+      )
+      const { kept, keeper } = localKeeper({ ...porter, userCategory: own })
+      await createAccountRefresh(keeper)()
+      await flush()
+      expect(platform.sent(ACCOUNT)[1].data).toMatchObject({
+        callBackMethod: 'accountInfo',
+        userCategory: twin,
+        userPhone: porter.userPhone,
+        city: 'SHENZHEN',
+      })
+      expect(kept.map((r) => r.currBalance)).toEqual([10.1, 10.3])
+    },
+  )
 
   it('an older refresh answering after a newer one is dropped, and the twin sums are added once', async () => {
     const waiting = scripted()
@@ -155,10 +171,16 @@ describe('createAccountRefresh', () => {
 describe('the store as keeper', () => {
   it('commits the record, and the membership only when asked', async () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 }, city: 'SHENZHEN' })
+    store.commit('app/UPDATE_PAGEDATA', {
+      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+      city: 'SHENZHEN',
+    })
     platform.on(ACCOUNT, answerWith({ loginUserId: 'u1', userMemberInfo: { memberOpenStatus: 1 } }))
     await createAccountRefresh(storeAccountKeeper(store))()
-    expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u1', userMemberInfo: { memberOpenStatus: 1 } })
+    expect(store.state.app.accountInfo).toEqual({
+      loginUserId: 'u1',
+      userMemberInfo: { memberOpenStatus: 1 },
+    })
     expect(store.state.app.userMemberInfo).toEqual({ memberOpenStatus: 2 })
     await createAccountRefresh(storeAccountKeeper(store, { memberInfo: true }))()
     expect(store.state.app.userMemberInfo).toEqual({ memberOpenStatus: 1 })

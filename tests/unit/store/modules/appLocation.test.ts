@@ -171,7 +171,10 @@ describe('app/updateLocation', () => {
   it.each([
     ['a failed fix', () => deviceControls().failLocation()],
     ['the provider off', () => deviceControls().setLocationProvider(false as never)],
-    ['the permission refused', () => deviceControls().setLocationPermission('fine' as never, 'denied' as never)],
+    [
+      'the permission refused',
+      () => deviceControls().setLocationPermission('fine' as never, 'denied' as never),
+    ],
   ])('with %s reports nothing and keeps the last position', async (_case, arrange) => {
     arrange()
     const store = signedIn(1, { userLocation: { lat: 1, lng: 2 } })
@@ -201,7 +204,9 @@ describe('background-location prompt', () => {
     const store = signedIn(1)
     await store.dispatch('app/updateLocation')
     await flush()
-    expect(platform.modals()).toEqual([{ title: '提示', content: BACKGROUND_LOCATION_TEXT, showCancel: true }])
+    expect(platform.modals()).toEqual([
+      { title: '提示', content: BACKGROUND_LOCATION_TEXT, showCancel: true },
+    ])
     expect(store.state.app.locationErrorLimits).toBe(1)
     closeDialog()
     await store.dispatch('app/updateLocation')
@@ -228,13 +233,12 @@ describe('background-location prompt', () => {
     const store = signedIn(1)
     await store.dispatch('app/updateLocation')
     await flush()
-    document.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
-    await flush()
-    expect(readJournal('openSettings')).toMatchObject([{ screen: 'appPermissions' }])
+    ;(await dialogConfirm()).click()
+    await vi.waitFor(() => expect(readJournal('openSettings')).toMatchObject([{ screen: 'appPermissions' }]))
   })
 
   it.each([
-    ['granted permission', { }, 'granted'],
+    ['granted permission', {}, 'granted'],
     ['Android 9', { globalData: { ...facts, mobileVersion: 9 } }, 'denied'],
     ['the app in the background', { isAppActive: false }, 'denied'],
     ['review mode in an app-store build', { censor: true }, 'denied'],
@@ -256,3 +260,12 @@ describe('background-location prompt', () => {
     expect(platform.modals()).toHaveLength(0)
   })
 })
+
+/** The dialog loads on first use: wait for its confirm button. */
+function dialogConfirm(): Promise<HTMLButtonElement> {
+  return vi.waitFor(() => {
+    const button = document.querySelector<HTMLButtonElement>('.van-dialog__confirm')
+    if (!button) throw new Error('no dialog yet')
+    return button
+  })
+}
