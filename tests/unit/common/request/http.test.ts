@@ -158,11 +158,12 @@ describe('expired sign-in', () => {
     await flush(10)
     expect(store.state.app.loginUserInfo).toEqual({})
     expect(getStorageSync('appToken')).toBe('')
-    // The login page opens once (or, in a build without it, is tried once).
-    const opened = stackState.stack.filter((p) => p.route === 'pages/login/login').length
-    const tried = readJournal('navigationFailed').filter((e) =>
-      String(e.message).includes('pages/login/login'),
-    ).length
-    expect(opened + tried).toBe(1)
+    // The login page opens once (or, in a build without it, is tried once); it loads on demand.
+    const opened = () => stackState.stack.filter((p) => p.route === 'pages/login/login').length
+    const tried = () =>
+      readJournal('navigationFailed').filter((e) => String(e.message).includes('pages/login/login')).length
+    await vi.waitFor(() => expect(opened() + tried()).toBe(1))
+    await flush(10)
+    expect(opened() + tried()).toBe(1)
   })
 })
