@@ -72,4 +72,26 @@ describe('settings', () => {
     expect(await page.locator('.feedback textarea').inputValue()).toBe('内容')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/ability/feedback/feedback')
   })
+
+  it('opens the agreement and privacy documents from their hosts, and the about page shows the installed version', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER, { webUrl: `${sandbox.url}/cityweb/sz` }),
+      route: 'pages/ability/useInstall',
+      device: { appVersion: '3.4.5' },
+    })
+    const { page } = phone
+    for (const [row, path, heading] of [
+      ['用户协议', '/cityweb/sz/app/toAgreeDriverAppAction.do', '用户协议'],
+      ['隐私政策', '/appweb/appOrderWeb/privacyAgreement.html', '隐私政策'],
+    ]) {
+      await page.locator('.row', { hasText: row }).tap()
+      const frame = page.locator('.kit-page:visible iframe')
+      await expect.poll(() => frame.getAttribute('src')).toBe(`${sandbox.url}${path}`)
+      await page.frameLocator('.kit-page:visible iframe').locator('h1', { hasText: heading }).waitFor()
+      await phone.device('pressBack')
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/ability/useInstall')
+    }
+    await page.locator('.row', { hasText: '关于我们' }).tap()
+    await page.locator('.about__version', { hasText: '版本号:3.4.5' }).waitFor()
+  })
 })
