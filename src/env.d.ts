@@ -26,3 +26,6 @@ declare module '@vant/touch-emulator'
 interface ImportMetaEnv {
   readonly VITE_OPERATING_COMPANY_NAME?: string
 }
+interface ImportMetaEnv {
+  readonly VITE_DEFAULT_ACTIVITY_PICTURE?: string
+}

@@ -3,6 +3,7 @@
 // and the services from one origin.
 
 import { appOrigin } from '@/platform/kit'
+import defaultActivityAsset from '@/static/img/popup/default_activity.png'
 
 const env = import.meta.env
 
@@ -91,3 +92,6 @@ export const operatingCompanyName = env.VITE_OPERATING_COMPANY_NAME || '沃川�
 export const orderingMiniProgramId = env.VITE_ORDERING_MINI_PROGRAM_ID || 'gh_wochuan_order'
 /** WeChat id of the platform's service mini program (customer service, official-account pages). */
 export const serviceMiniProgramId = env.VITE_SERVICE_MINI_PROGRAM_ID || 'gh_wochuan_service'
+
+/** The picture a notice popup shows when the notice names no cover picture. */
+export const defaultActivityPicture: string = env.VITE_DEFAULT_ACTIVITY_PICTURE || defaultActivityAsset

@@ -6,6 +6,7 @@ import { testWebHost } from '@/common/config'
 import type { RootState } from '../types'
 import { locationActions } from './appLocation'
 import { censorActions } from './appCensor'
+import { popupActions } from './appPopups'
 
 export type UserCategory = 1 | 2 | 5
 
@@ -105,6 +106,7 @@ export function updatePageData<S extends object>(
 export const appActions: NonNullable<Module<AppState, RootState>['actions']> = {
   ...locationActions,
   ...censorActions,
+  ...popupActions,
 }
 
 export function createAppModule(initial: AppState): Module<AppState, RootState> {
