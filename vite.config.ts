@@ -24,6 +24,7 @@ export default defineConfig({
       '/moveService': 'http://127.0.0.1:8787',
       '/cityweb': 'http://127.0.0.1:8787',
       '/appweb': 'http://127.0.0.1:8787',
+      '/customerweb': 'http://127.0.0.1:8787',
     },
   },
 })

@@ -28,4 +28,6 @@ interface ImportMetaEnv {
 }
 interface ImportMetaEnv {
   readonly VITE_DEFAULT_ACTIVITY_PICTURE?: string
+  readonly VITE_CUSTOMER_WEB_HOST?: string
+  readonly VITE_ORDER_SOUND_URL?: string
 }

@@ -11,6 +11,7 @@ import { registerSettings } from './settings'
 import { registerReceiving } from './receiving'
 import { registerCheckIn } from './checkIn'
 import { registerSignIn } from './signin'
+import { registerPush } from './push'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -28,4 +29,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerReceiving(app, ctx)
   registerCheckIn(app, ctx)
   registerSignIn(app, ctx)
+  registerPush(app, ctx)
 }

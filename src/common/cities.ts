@@ -1,4 +1,5 @@
-// The platform's city codes and the short codes that the order service and the web hosts use.
+// The platform's city codes, the short codes that the order service and the web hosts use, and
+// the Chinese names that the chat service expects.
 
 export const CITY_SHORT_CODES: Record<string, string> = {
   SHENZHEN: 'sz',
@@ -9,7 +10,21 @@ export const CITY_SHORT_CODES: Record<string, string> = {
   TEST: 'test',
 }
 
+export const CITY_NAMES: Record<string, string> = {
+  SHENZHEN: '深圳市',
+  GUANGZHOU: '广州市',
+  BEIJING: '北京市',
+  SHANGHAI: '上海市',
+  WUHAN: '武汉市',
+  TEST: 'test',
+}
+
 /** The short code of a city code; empty for a code the platform does not know. */
 export function cityShortCode(city: unknown): string {
   return typeof city === 'string' ? (CITY_SHORT_CODES[city] ?? '') : ''
+}
+
+/** The Chinese name of a city code; empty for a code the platform does not know. */
+export function cityName(city: unknown): string {
+  return typeof city === 'string' ? (CITY_NAMES[city] ?? '') : ''
 }

@@ -95,3 +95,7 @@ export const serviceMiniProgramId = env.VITE_SERVICE_MINI_PROGRAM_ID || 'gh_woch
 
 /** The picture a notice popup shows when the notice names no cover picture. */
 export const defaultActivityPicture: string = env.VITE_DEFAULT_ACTIVITY_PICTURE || defaultActivityAsset
+/** The customer-ordering web host, whose chat page opens for a customer's message. */
+export const customerWebHost = address(env.VITE_CUSTOMER_WEB_HOST, '/customerweb')
+/** The order sound, "new_tips.mp3" of the object storage. */
+export const orderSoundUrl = env.VITE_ORDER_SOUND_URL || `${address(undefined, '/oss')}/new_tips.mp3`

@@ -20,6 +20,8 @@ export interface DeviceConfig {
   launchArgs: string
   /** Milliseconds before the asynchronous system information answers; -1 never answers. */
   systemInfoDelay: number
+  /** Whether the build carries the floating-window plugin (Android). */
+  floatWindowPlugin: boolean
 }
 
 const defaults: DeviceConfig = {
@@ -34,6 +36,7 @@ const defaults: DeviceConfig = {
   versionCode: 100,
   launchArgs: '',
   systemInfoDelay: 0,
+  floatWindowPlugin: true,
 }
 
 declare global {

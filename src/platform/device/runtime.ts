@@ -3,12 +3,15 @@
 
 import { record } from './journal'
 import { registerControl } from './control'
+import { deviceConfig } from './config'
 import { showToast } from '../kit/ui'
 
 type Listener = () => void
 
 const state = {
   foreground: true,
+  /** The text the system started or resumed the app with (a deep link); empty when none. */
+  launchArgs: deviceConfig().launchArgs,
 }
 const showListeners: Listener[] = []
 const hideListeners: Listener[] = []
@@ -73,6 +76,30 @@ export const runtime = {
   },
 }
 
+/** The launch arguments the system handed over, kept until the app clears them. */
+export function getLaunchArgs(): string {
+  return state.launchArgs
+}
+
+export function clearLaunchArgs(): void {
+  state.launchArgs = ''
+}
+
+/** Another app opened a link of ours: the app goes to the background and comes back with it. */
+function resumeWithLink(args: string): void {
+  enterBackground()
+  state.launchArgs = String(args ?? '')
+  record('launchArgs', { args: state.launchArgs })
+  enterForeground()
+}
+
+/** Starts the runtime afresh from the device configuration (unit tests). */
+export function resetRuntime(): void {
+  state.foreground = true
+  state.launchArgs = deviceConfig().launchArgs
+}
+
+registerControl('resumeWithLink', (args: string) => resumeWithLink(args))
 registerControl('sendToBackground', () => enterBackground())
 registerControl('bringToForeground', () => enterForeground())
 registerControl('isForeground', () => state.foreground)

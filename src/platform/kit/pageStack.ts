@@ -227,11 +227,23 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   return Promise.resolve()
 }
 
+let firstPage: Promise<void> | undefined
+
 /** Opens the first page of a launch: the given route when it is registered, else the entry page. */
-export async function openFirstPage(url?: string): Promise<void> {
+export function openFirstPage(url?: string): Promise<void> {
   const wanted = url ? splitUrl(url).route : ''
   const target = wanted && isKnownRoute(wanted) ? url! : `/${appSettings.entryPage}`
-  await reLaunch({ url: target })
+  const opening = reLaunch({ url: target })
+  firstPage = opening.catch(() => {})
+  return opening
+}
+
+/**
+ * Settles once the launch's first page is open (at once when none is being opened), so that a page
+ * the application object opens while launching lands on top of it instead of being swept away.
+ */
+export function whenFirstPageOpen(): Promise<void> {
+  return firstPage ?? Promise.resolve()
 }
 
 export function resetPageStack(): void {
@@ -239,6 +251,7 @@ export function resetPageStack(): void {
   stackState.tabs = []
   substitutes.clear()
   withdrawn.clear()
+  firstPage = undefined
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -23,6 +23,8 @@ import { resetSnapshot } from '../device/snapshot'
 import { resetMapApps } from '../device/mapApps'
 import { resetGeolocation } from '../device/geolocation'
 import { resetPush } from '../device/push'
+import { resetRuntime } from '../device/runtime'
+import { resetFloatWindowPlugin } from '../device/floatWindow'
 
 export interface SentRequest {
   kind: 'request' | 'upload'
@@ -69,6 +71,8 @@ export function createTestPlatform(): TestPlatform {
   resetMapApps()
   resetGeolocation()
   resetPush()
+  resetRuntime()
+  resetFloatWindowPlugin()
   hideLoading()
 
   const requests: SentRequest[] = []
