@@ -13,6 +13,7 @@ import {
 } from '@/platform/kit'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
+import { getQuery } from './util'
 
 export const DEEP_LINK_SCHEME = 'zudezirevidaru'
 /** The global event by which the grab-list tab receives a deep link's query. */
@@ -53,7 +54,7 @@ export async function handleOpenLink(): Promise<void> {
  */
 export async function navigateToPage(path: string): Promise<boolean> {
   const url = `/${String(path).replace(/^\/+/, '')}`
-  const { route, query } = splitUrl(url)
+  const { route } = splitUrl(url)
   if (!isKnownRoute(route)) {
     console.warn(`[utils/deepLink] "${route}" is not a page of this app; not opened`)
     return false
@@ -62,6 +63,7 @@ export async function navigateToPage(path: string): Promise<boolean> {
   try {
     if (findEntry(route)?.tab) {
       if (route === GRAB_LIST_ROUTE) {
+        const query = getQuery(url)
         void nextTick(() => setTimeout(() => $emit(PAGE_PARMS_EVENT, query), PAGE_PARMS_DELAY_MS))
       }
       await switchTab({ url })

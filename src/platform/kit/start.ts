@@ -25,7 +25,10 @@ export async function startApp(): Promise<void> {
       fireHook(topPage(), 'hide')
     },
   )
+  // The first page starts loading before the hooks run and appears only after them; a page that
+  // the hooks open waits for it (whenFirstPageOpen) and so lands on top of it.
+  const opening = openFirstPage(first || undefined)
   fireAppLaunch({ path: route, query })
   fireAppShow()
-  await openFirstPage(first || undefined)
+  await opening
 }

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import {
+  createTestPlatform,
+  flush,
+  substitutePage,
+  withdrawPage,
+  type TestPlatform,
+} from '@/platform/testing'
 import { $on, openFirstPage, topPage } from '@/platform/kit'
 import { getLaunchArgs, setDeviceConfig, resetRuntime } from '@/platform/device'
 import { store } from '@/store'
@@ -19,6 +25,7 @@ const launchWith = (args: string) => {
 beforeEach(() => {
   platform = createTestPlatform()
   substitutePage('pages/order/orderProcess', stub)
+  withdrawPage('pages/ability/aboutUs')
   store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
 })
 

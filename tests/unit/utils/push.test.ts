@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import {
+  createTestPlatform,
+  flush,
+  substitutePage,
+  withdrawPage,
+  type TestPlatform,
+} from '@/platform/testing'
 import { stackState, topPage } from '@/platform/kit'
 import { deviceControls, readJournal, type PushMessage } from '@/platform/device'
 import { customerWebHost, orderSoundUrl } from '@/common/config'
@@ -20,6 +26,7 @@ let launchPath = ''
 beforeEach(() => {
   platform = createTestPlatform()
   substitutePage('pages/order/orderProcess', stub)
+  withdrawPage('pages/ability/aboutUs')
   substitutePage('pages/ability/web/generalPage', stub)
   store.commit('app/UPDATE_PAGEDATA', {
     loginUserInfo: { userPhone: '13800000001', userCategory: 1 },

@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSandbox, type Sandbox } from '../support/sandbox'
+import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { signedInStorage, DRIVER } from '../support/session'
+
+let sandbox: Sandbox
+let phone: Phone | undefined
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(async () => {
+  await phone?.close()
+  await closeBrowser()
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await phone?.close()
+  phone = undefined
+  await sandbox.reset()
+})
+
+const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.hash))
+const selectedTab = (p: Phone) => p.page.locator('.kit-tabbar__item[aria-selected="true"]').innerText()
+
+async function signedInPhone(device: Record<string, unknown> = {}) {
+  phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER), device })
+  await phone.page.locator('.kit-page').first().waitFor({ state: 'attached' })
+  return phone
+}
+
+describe('push messages', () => {
+  it('a chat message tapped in the tray opens the customer chat of its record', async () => {
+    const p = await signedInPhone()
+    await p.device('deliverPush', {
+      title: '客户消息',
+      content: '客户给您发来一条消息',
+      payload: { type: 1, url: '/pages/order/orderProcess', id: 1, messageId: 9001 },
+    })
+    expect(await p.deviceJournal('vibrate')).toEqual([expect.objectContaining({ duration: 500 })])
+    expect(await p.deviceJournal('audioPlay')).toHaveLength(1)
+    await p.device('tapNotification')
+    const lookup = await sandbox.waitForRequest('/dispatcher/pushMessageRecord/getMessageDetail')
+    expect(lookup.body).toMatchObject({ pushMessageId: 9001 })
+    await expect
+      .poll(() => hash(p), { timeout: 8000 })
+      .toContain('#/pages/ability/web/generalPage?title=消息')
+    const chat = p.page.frameLocator('.kit-page[data-route="pages/ability/web/generalPage"] iframe')
+    await chat.locator('text=订单 WC202406010001 的客户消息').waitFor()
+    expect(await p.device('badgeNumber')).toBe(0)
+    expect(await p.device('notifications')).toEqual([])
+  })
+})
+
+describe('deep links', () => {
+  it('a link to a tab page switches to it while signed in', async () => {
+    const p = await signedInPhone()
+    await p.device('resumeWithLink', 'zudezirevidaru://pages/tabBar/mine')
+    await expect.poll(() => selectedTab(p)).toBe('个人中心')
+    expect(await hash(p)).toBe('#/pages/tabBar/mine')
+  })
+
+  it('a link the app was started with opens over the first page', async () => {
+    const p = await signedInPhone({ launchArgs: 'zudezirevidaru://pages/ability/aboutUs' })
+    await expect.poll(() => hash(p)).toBe('#/pages/ability/aboutUs')
+    await p.page.locator('.kit-page[data-route="pages/ability/aboutUs"]').waitFor()
+    await p.device('pressBack')
+    await expect.poll(() => hash(p)).toBe('#/pages/tabBar/tabIndex')
+  })
+
+  it('while signed out a link waits, and a link to no page of the app is ignored', async () => {
+    phone = await openPhone(sandbox.url)
+    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.device('resumeWithLink', 'zudezirevidaru://pages/tabBar/mine')
+    await phone.page.waitForTimeout(300)
+    expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
+    expect(await phone.device('floatWindow')).toMatchObject({ shown: false })
+    await phone.device('resumeWithLink', 'zudezirevidaru://evil.example/steal')
+    await phone.page.waitForTimeout(300)
+    expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
+  })
+})
+
+describe('float window', () => {
+  it('shows over the home screen while signed in and in the background, and hides on return', async () => {
+    const p = await signedInPhone()
+    const bubble = p.page.locator('.device-float-window')
+    expect(await bubble.count()).toBe(0)
+    await p.device('sendToBackground')
+    await bubble.waitFor()
+    const src = await bubble.locator('iframe').getAttribute('src')
+    expect(src).toBe(`${sandbox.url}/appweb/appOrderWeb/floatWindowWeb.html?orderNum=0&grabStatus=2`)
+    const content = p.page.frameLocator('.device-float-window iframe')
+    expect(await content.locator('.count').innerText()).toBe('0')
+    const box = (await bubble.boundingBox())!
+    expect([box.width, box.height]).toEqual([80, 90])
+    await p.device('bringToForeground')
+    await bubble.waitFor({ state: 'detached' })
+    expect(await p.deviceJournal('floatWindowHide')).toHaveLength(1)
+  })
+
+  it('shows nothing when the app goes to the background signed out', async () => {
+    phone = await openPhone(sandbox.url)
+    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.device('sendToBackground')
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.locator('.device-float-window').count()).toBe(0)
+    expect(await phone.deviceJournal('floatWindowShow')).toEqual([])
+  })
+})
