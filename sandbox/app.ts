@@ -17,7 +17,16 @@ export interface SandboxOptions {
   log?: (line: string) => void
 }
 
-const SERVICE_PREFIXES = ['/dispatcher', '/moveService', '/cityweb', '/appweb', '/legacyweb', '/proxy', '/ws', '/customerweb']
+const SERVICE_PREFIXES = [
+  '/dispatcher',
+  '/moveService',
+  '/cityweb',
+  '/appweb',
+  '/legacyweb',
+  '/proxy',
+  '/ws',
+  '/customerweb',
+]
 
 async function readBody(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return {}
