@@ -20,6 +20,14 @@ interface ImportMetaEnv {
 interface ImportMetaEnv {
   readonly VITE_INCOMING_CALL_FALLBACK_PHONES?: string
   readonly VITE_REVIEW_ACCOUNT_PHONE?: string
+  readonly VITE_XIAOMI_PUSH_CHANNEL_NUMBER?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_PACKAGE_ORIGINS?: string
+  readonly VITE_SERVICE_PHONE_BEIJING?: string
+  readonly VITE_SERVICE_PHONE_SHANGHAI?: string
+  readonly VITE_SERVICE_PHONE_GUANGZHOU?: string
+  readonly VITE_SERVICE_PHONE_SHENZHEN?: string
+  readonly VITE_MEDIA_STORE_URL?: string
 }
 
 declare module '@vant/touch-emulator'

@@ -99,3 +99,31 @@ export const defaultActivityPicture: string = env.VITE_DEFAULT_ACTIVITY_PICTURE 
 export const customerWebHost = address(env.VITE_CUSTOMER_WEB_HOST, '/customerweb')
 /** The order sound, "new_tips.mp3" of the object storage. */
 export const orderSoundUrl = env.VITE_ORDER_SOUND_URL || `${address(undefined, '/oss')}/new_tips.mp3`
+
+/** The app's package name on Android. */
+export const appPackageName = 'com.zorv.driver'
+/** The number of the channel registered with Xiaomi's push service. */
+export const xiaomiPushChannelNumber = env.VITE_XIAOMI_PUSH_CHANNEL_NUMBER || '139311'
+/** The app's own URL scheme; "<scheme>://<page path>?<query>" opens a page of the app. */
+export const appUrlScheme = 'zudezirevidaru'
+/** The app's id in the App Store (China storefront), where iOS updates are installed from. */
+export const appStoreId = env.VITE_APP_STORE_ID || '1560000000'
+
+/**
+ * Origins that update packages may be downloaded and installed from. Addresses must be https on
+ * one of these origins; an http origin counts only when it is named here, as the sandbox's own is.
+ */
+export const packageOrigins: string[] = (env.VITE_PACKAGE_ORIGINS || appOrigin())
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean)
+
+/** Customer-service phones by city; the Shenzhen one serves every other city too. */
+export const customerServicePhones = {
+  BEIJING: env.VITE_SERVICE_PHONE_BEIJING || '010-53000001',
+  SHANGHAI: env.VITE_SERVICE_PHONE_SHANGHAI || '021-53000002',
+  GUANGZHOU: env.VITE_SERVICE_PHONE_GUANGZHOU || '020-53000003',
+  SHENZHEN: env.VITE_SERVICE_PHONE_SHENZHEN || '0755-53000004',
+} as const
+/** The app's media store in object storage; the channel tutorial videos lie under "media/video/". */
+export const mediaStoreUrl = address(env.VITE_MEDIA_STORE_URL, '/static-media')

@@ -14,3 +14,5 @@ export const NEWBIE_LEARNED_COURSES = 'newbie_learned_courses'
 export const CAMERA_PERMISSION = 'camera_permission'
 /** Prefix of the Douyin audit count-down key; the phone number follows it. */
 export const DOUYIN_AUDIT_COUNTDOWN_PREFIX = 'douyin_audit_countdown_'
+/** The incoming-call reminder's number last fetched from the platform (also the parameter's name). */
+export const APP_INCOMING_CALL_PHONE = 'APP_INCOMING_CALL_PHONE'

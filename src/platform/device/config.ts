@@ -1,7 +1,23 @@
 // The simulated phone's facts. A browser test may set `window.__DEVICE__` before the app's script
 // runs; anything it leaves out takes the default of a common Android phone.
 
+import { recall } from './memory'
+
 export type DeviceOS = 'android' | 'ios'
+
+/** A notification channel as the phone's settings hold it. */
+export interface NotificationChannelSpec {
+  id: string
+  name?: string
+  description?: string
+  /** 0 to 5; 4 pops the notification up on screen. */
+  importance?: number
+  /** The sound's address, or null for a silent channel. */
+  sound?: string | null
+  lights?: boolean
+  vibration?: boolean
+  lockscreenVisibility?: number
+}
 
 export interface DeviceConfig {
   os: DeviceOS
@@ -22,6 +38,21 @@ export interface DeviceConfig {
   systemInfoDelay: number
   /** Whether the build carries the floating-window plugin (Android). */
   floatWindowPlugin: boolean
+  /** Android API level (33 is Android 13). */
+  sdkLevel: number
+  /** The app's package name and user id, as the system knows them. */
+  packageName: string
+  uid: number
+  /** Whether notifications are switched on for the app. */
+  notificationsEnabled: boolean
+  /** The app's notification channels when it first starts. */
+  channels: NotificationChannelSpec[]
+  /** Runtime permissions already granted ("android.permission.READ_CALL_LOG", ...). */
+  grantedPermissions: string[]
+  /** Whether the app may draw over other apps. */
+  canDrawOverlays: boolean
+  /** Native plugins this build lacks ("pushSound", "zvIncomingCall", "keepAlive", "permissionListener"). */
+  missingPlugins: string[]
 }
 
 const defaults: DeviceConfig = {
@@ -37,6 +68,14 @@ const defaults: DeviceConfig = {
   launchArgs: '',
   systemInfoDelay: 0,
   floatWindowPlugin: true,
+  sdkLevel: 33,
+  packageName: 'com.zorv.driver',
+  uid: 10245,
+  notificationsEnabled: true,
+  channels: [],
+  grantedPermissions: [],
+  canDrawOverlays: false,
+  missingPlugins: [],
 }
 
 declare global {
@@ -49,7 +88,10 @@ let current: DeviceConfig = readInitial()
 
 function readInitial(): DeviceConfig {
   const given = typeof window !== 'undefined' ? window.__DEVICE__ : undefined
-  return { ...defaults, ...(given ?? {}) }
+  const config = { ...defaults, ...(given ?? {}) }
+  // A package installed before a restart is what the phone now runs.
+  const installed = recall<string>('installedVersion')
+  return installed ? { ...config, appVersion: installed } : config
 }
 
 export function deviceConfig(): DeviceConfig {

@@ -25,6 +25,12 @@ import { resetGeolocation } from '../device/geolocation'
 import { resetPush } from '../device/push'
 import { resetRuntime } from '../device/runtime'
 import { resetFloatWindowPlugin } from '../device/floatWindow'
+import { forgetPhoneMemory } from '../device/memory'
+import { resetAndroid } from '../device/android'
+import { resetPlugins } from '../device/plugins'
+import { resetPackages, setRestartHandler } from '../device/packages'
+import { resetOutside } from '../device/outside'
+import type { DownloadProgress, DownloadResult } from '../kit'
 
 export interface SentRequest {
   kind: 'request' | 'upload'
@@ -41,8 +47,22 @@ export interface SentRequest {
 export type Answer = { statusCode?: number; data: unknown } | { fail: string } | { hang: true }
 export type Handler = (request: SentRequest) => Answer | Promise<Answer>
 
+/** A download the app started; the test drives its progress and its end. */
+export interface FakeDownload {
+  url: string
+  header?: Record<string, string>
+  aborted: boolean
+  progress(p: DownloadProgress): void
+  /** Ends it with an answer of that HTTP status (200 unless given). */
+  finish(statusCode?: number): void
+  /** Ends it without an answer. */
+  fail(errMsg?: string): void
+}
+
 export interface TestPlatform {
   requests: SentRequest[]
+  /** Every download started, in order. */
+  downloads: FakeDownload[]
   /** Answers requests whose path ends with `path` (and whose method matches, if given). */
   on(path: string, handler: Handler | Answer, method?: string): void
   /** Requests whose path ends with `path`. */
@@ -65,6 +85,7 @@ export function createTestPlatform(): TestPlatform {
   resetBackPress()
   clearStorageSync()
   clearJournal()
+  forgetPhoneMemory()
   resetDeviceConfig()
   resetWechat()
   resetSnapshot()
@@ -73,9 +94,15 @@ export function createTestPlatform(): TestPlatform {
   resetPush()
   resetRuntime()
   resetFloatWindowPlugin()
+  resetAndroid()
+  resetPlugins()
+  resetPackages()
+  resetOutside()
+  setRestartHandler(() => {})
   hideLoading()
 
   const requests: SentRequest[] = []
+  const downloads: FakeDownload[] = []
   const handlers: { path: string; method?: string; handler: Handler }[] = []
 
   const answer = async (sent: SentRequest): Promise<TransportResponse> => {
@@ -111,15 +138,42 @@ export function createTestPlatform(): TestPlatform {
         header: o.header ?? {},
         upload: o,
       }),
-    download: (): DownloadTask => ({
-      result: new Promise(() => {}),
-      abort: () => {},
-      onProgressUpdate: () => {},
-    }),
+    download: (o): DownloadTask => {
+      const listeners: ((p: DownloadProgress) => void)[] = []
+      let settle: { resolve: (r: DownloadResult) => void; reject: (e: unknown) => void } | undefined
+      let done = false
+      const result = new Promise<DownloadResult>((resolve, reject) => (settle = { resolve, reject }))
+      const end = (how: () => void) => {
+        if (done) return
+        done = true
+        how()
+      }
+      const fake: FakeDownload = {
+        url: o.url,
+        header: o.header,
+        aborted: false,
+        progress: (p) => listeners.forEach((l) => l(p)),
+        finish: (statusCode = 200) =>
+          end(() =>
+            settle!.resolve({ statusCode, tempFilePath: statusCode === 200 ? `blob:test/${downloads.length}` : '' }),
+          ),
+        fail: (errMsg = 'downloadFile:fail network error') => end(() => settle!.reject({ errMsg })),
+      }
+      downloads.push(fake)
+      return {
+        result,
+        abort: () => {
+          fake.aborted = true
+          end(() => settle!.reject({ errMsg: 'downloadFile:fail abort' }))
+        },
+        onProgressUpdate: (l) => void listeners.push(l),
+      }
+    },
   })
 
   return {
     requests,
+    downloads,
     on(path, handler, method) {
       handlers.push({ path, method, handler: typeof handler === 'function' ? handler : () => handler })
     },
