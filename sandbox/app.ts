@@ -26,6 +26,7 @@ const SERVICE_PREFIXES = [
   '/proxy',
   '/ws',
   '/customerweb',
+  '/packages',
 ]
 
 async function readBody(c: Context): Promise<unknown> {

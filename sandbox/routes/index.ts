@@ -2,6 +2,7 @@
 
 import type { Hono } from 'hono'
 import { registerMessages } from './messages'
+import { registerAppVersion } from './appVersion'
 import { registerOrders } from './orders'
 import { registerRestrictions } from './restrictions'
 import { registerActivityNotices } from './activityNotices'
@@ -22,6 +23,7 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMessages(app, ctx)
   registerPopups(app, ctx)
   registerWebHosts(app, ctx)
+  registerAppVersion(app, ctx)
   registerOrders(app, ctx)
   registerRestrictions(app, ctx)
   registerActivityNotices(app, ctx)

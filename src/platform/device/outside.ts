@@ -28,15 +28,24 @@ export function openURL(url: string): Promise<void> {
     return Promise.reject(new Error(`no app opens ${scheme || 'this address'}`))
   }
   record('openURL', { url })
-  if ((scheme === 'http' || scheme === 'https') && typeof window !== 'undefined' && window.open) {
-    // The desktop stand-in for the phone's browser: a new tab, with no hold on this page.
-    try {
-      window.open(url, '_blank', 'noopener')
-    } catch {
-      // The journal entry stands for the hand-off.
-    }
-  }
+  if (scheme === 'http' || scheme === 'https') openInBrowser(url)
   return Promise.resolve()
+}
+
+function newTab(url: string): void {
+  // The desktop stand-in for the phone's browser: a new tab, with no hold on this page.
+  try {
+    window.open(url, '_blank', 'noopener')
+  } catch {
+    // The journal entry stands for the hand-off.
+  }
+}
+
+let openInBrowser: (url: string) => void = newTab
+
+/** Unit tests keep the browser closed. */
+export function setBrowserOpener(opener: ((url: string) => void) | null): void {
+  openInBrowser = opener ?? newTab
 }
 
 /** Dials a number with the phone's dialler. */

@@ -29,7 +29,7 @@ import { forgetPhoneMemory } from '../device/memory'
 import { resetAndroid } from '../device/android'
 import { resetPlugins } from '../device/plugins'
 import { resetPackages, setRestartHandler } from '../device/packages'
-import { resetOutside } from '../device/outside'
+import { resetOutside, setBrowserOpener } from '../device/outside'
 import type { DownloadProgress, DownloadResult } from '../kit'
 
 export interface SentRequest {
@@ -99,6 +99,7 @@ export function createTestPlatform(): TestPlatform {
   resetPackages()
   resetOutside()
   setRestartHandler(() => {})
+  setBrowserOpener(() => {})
   hideLoading()
 
   const requests: SentRequest[] = []
