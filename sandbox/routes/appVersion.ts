@@ -73,7 +73,10 @@ export function registerAppVersion(app: Hono, _ctx: RouteContext): void {
     return c.json({
       status: 200,
       message: '成功',
-      versionInfo: { versionName: r.versionName, downloadUrl: `${origin(c)}/packages/apk/${r.versionName}.apk` },
+      versionInfo: {
+        versionName: r.versionName,
+        downloadUrl: `${origin(c)}/packages/apk/${r.versionName}.apk`,
+      },
     })
   })
 
@@ -91,7 +94,8 @@ export function registerAppVersion(app: Hono, _ctx: RouteContext): void {
   app.post('/__sandbox/appRelease', async (c) => {
     const change = (await c.req.json().catch(() => ({}))) as Partial<Release>
     const r = release()
-    if (typeof change.versionName === 'string' && VERSION.test(change.versionName)) r.versionName = change.versionName
+    if (typeof change.versionName === 'string' && VERSION.test(change.versionName))
+      r.versionName = change.versionName
     if (change.isForce !== undefined) r.isForce = Number(change.isForce)
     if (typeof change.updateContent === 'string') r.updateContent = change.updateContent
     if (change.chunkDelayMs !== undefined) r.chunkDelayMs = Math.max(0, Number(change.chunkDelayMs) || 0)

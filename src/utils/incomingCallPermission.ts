@@ -2,13 +2,7 @@
 // drawing over other apps. Each is asked at most once per run of the app, so a refusal is not
 // pressed on the user again until the next start.
 
-import {
-  isAndroid,
-  sdkLevel,
-  checkPermission,
-  requestPermissions,
-  canDrawOverlays,
-} from '@/platform/device'
+import { isAndroid, sdkLevel, checkPermission, requestPermissions, canDrawOverlays } from '@/platform/device'
 import { showModal } from '@/platform/kit'
 import { openOverlaySettings } from './systemSettings'
 

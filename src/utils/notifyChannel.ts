@@ -17,7 +17,10 @@ export const pushChannelIds: Readonly<Record<string, string>> = {
 }
 
 export function channelIdOf(brand: unknown): string {
-  return (typeof brand === 'string' && Object.hasOwn(pushChannelIds, brand) && pushChannelIds[brand]) || DEFAULT_CHANNEL_ID
+  return (
+    (typeof brand === 'string' && Object.hasOwn(pushChannelIds, brand) && pushChannelIds[brand]) ||
+    DEFAULT_CHANNEL_ID
+  )
 }
 
 /** What the app's own order channel is made with; importance 3 is the system's default level. */

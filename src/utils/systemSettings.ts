@@ -19,10 +19,16 @@ export function openAppNotificationSettings(): void {
       extras: { app_package: appPackageName, app_uid: appUid() },
     })
   else
-    startActivity({ action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: `package:${appPackageName}` })
+    startActivity({
+      action: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+      data: `package:${appPackageName}`,
+    })
 }
 
 /** The screen that grants this app the right to draw over other apps. */
 export function openOverlaySettings(): void {
-  startActivity({ action: 'android.settings.action.MANAGE_OVERLAY_PERMISSION', data: `package:${appPackageName}` })
+  startActivity({
+    action: 'android.settings.action.MANAGE_OVERLAY_PERMISSION',
+    data: `package:${appPackageName}`,
+  })
 }

@@ -29,7 +29,10 @@ it('answers the latest release as set, with package addresses on its own origin'
     },
   })
   const apk = await (await post('/dispatcher/driverApp/checkVersion', { platform: 'android' })).json()
-  expect(apk).toMatchObject({ status: 200, versionInfo: { downloadUrl: 'http://127.0.0.1:8787/packages/apk/1.2.0.apk' } })
+  expect(apk).toMatchObject({
+    status: 200,
+    versionInfo: { downloadUrl: 'http://127.0.0.1:8787/packages/apk/1.2.0.apk' },
+  })
 })
 
 it('refuses a release question without a platform', async () => {
@@ -42,7 +45,9 @@ it('serves a package whose first line names it, at its announced length', async 
   expect(response.status).toBe(200)
   const bytes = new Uint8Array(await response.arrayBuffer())
   expect(bytes.length).toBe(Number(response.headers.get('content-length')))
-  expect(new TextDecoder().decode(bytes.subarray(0, 40))).toMatch(/^WOCHUAN-PACKAGE kind=wgt version=1\.2\.0\n/)
+  expect(new TextDecoder().decode(bytes.subarray(0, 40))).toMatch(
+    /^WOCHUAN-PACKAGE kind=wgt version=1\.2\.0\n/,
+  )
   expect((await get('/packages/zip/1.2.0.zip')).status).toBe(404)
   expect((await get('/packages/wgt/latest.wgt')).status).toBe(404)
 })

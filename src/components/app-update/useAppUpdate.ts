@@ -4,7 +4,14 @@
 // share it; each passes what its check does differently.
 
 import { reactive, shallowRef } from 'vue'
-import { downloadFile, getSystemInfoSync, showTabBar, showToast, type DownloadProgress, type DownloadTask } from '@/platform/kit'
+import {
+  downloadFile,
+  getSystemInfoSync,
+  showTabBar,
+  showToast,
+  type DownloadProgress,
+  type DownloadTask,
+} from '@/platform/kit'
 import { installPackage, openURL, restartApp } from '@/platform/device'
 import { appStoreId } from '@/common/config'
 import { queryAppVersion, queryAppWgt } from '@/common/api'
@@ -200,7 +207,11 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
       void showToast({ title: '更新失败', icon: 'none', duration: 2000 })
       return
     }
-    const toast = showToast({ title: options.forcedInstalledText ?? '更新成功!', icon: 'none', duration: 2000 })
+    const toast = showToast({
+      title: options.forcedInstalledText ?? '更新成功!',
+      icon: 'none',
+      duration: 2000,
+    })
     if (options.forcedRestart === 'atOnce') restartApp()
     else await toast.then(restartApp)
   }
@@ -226,7 +237,9 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
         state.isForceUpdate = false
         download(state.versionInfo.downloadUrl, (code, path) => void forcedDownloaded(code, path))
       } else {
-        openURL(appStoreAddress()).catch((e) => console.warn('[components/app-update] App Store not opened:', e))
+        openURL(appStoreAddress()).catch((e) =>
+          console.warn('[components/app-update] App Store not opened:', e),
+        )
       }
       showTabBar()
       return

@@ -83,7 +83,10 @@ export interface ChannelCheckResult {
 }
 
 /** The check: notifications off show the guide; otherwise the brand's channel is read and judged. */
-export async function permissionPush(current: ChannelInfo, options: ChannelCheckOptions): Promise<ChannelCheckResult> {
+export async function permissionPush(
+  current: ChannelInfo,
+  options: ChannelCheckOptions,
+): Promise<ChannelCheckResult> {
   const { brand, mobileVersion, brands } = options
   if (!isAndroid()) return { info: current }
   const guided = brands.includes(brand)

@@ -37,7 +37,10 @@ function huaweiLike(info: ChannelInfo, highlighted: string, defaultName: string)
       { text: highlighted.replace('{name}', name), highlight: true },
       {
         text:
-          '打开 "横幅通知"，' + (importance ? '"横幅通知"' : '') + '，' + (info.mSound === 'null' ? '"通知铃声"' : ''),
+          '打开 "横幅通知"，' +
+          (importance ? '"横幅通知"' : '') +
+          '，' +
+          (info.mSound === 'null' ? '"通知铃声"' : ''),
       },
     ],
     button: 'permission',

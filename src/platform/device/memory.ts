@@ -19,7 +19,10 @@ function load(): Record<string, unknown> {
   if (cache) return cache
   try {
     const parsed: unknown = JSON.parse(area()?.getItem(MEMORY_KEY) ?? '{}')
-    cache = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+    cache =
+      parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {}
   } catch {
     cache = {}
   }

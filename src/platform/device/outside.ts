@@ -57,4 +57,6 @@ export function resetOutside(): void {
   handledOverride.clear()
 }
 
-registerControl('setUrlHandled', (scheme: string, on: boolean) => handledOverride.set(scheme.toLowerCase(), on))
+registerControl('setUrlHandled', (scheme: string, on: boolean) =>
+  handledOverride.set(scheme.toLowerCase(), on),
+)

@@ -41,7 +41,12 @@ const keepAlive = {
   },
 }
 
-const listener = { listening: false, starts: 0, stops: 0, stopWatching: undefined as undefined | (() => void) }
+const listener = {
+  listening: false,
+  starts: 0,
+  stops: 0,
+  stopWatching: undefined as undefined | (() => void),
+}
 
 const permissionListener = {
   /** Watches the runtime permissions while the app shows and journals each change. */

@@ -156,7 +156,10 @@ export function createTestPlatform(): TestPlatform {
         progress: (p) => listeners.forEach((l) => l(p)),
         finish: (statusCode = 200) =>
           end(() =>
-            settle!.resolve({ statusCode, tempFilePath: statusCode === 200 ? `blob:test/${downloads.length}` : '' }),
+            settle!.resolve({
+              statusCode,
+              tempFilePath: statusCode === 200 ? `blob:test/${downloads.length}` : '',
+            }),
           ),
         fail: (errMsg = 'downloadFile:fail network error') => end(() => settle!.reject({ errMsg })),
       }

@@ -20,7 +20,10 @@ let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
   resetPermissionSequence()
-  store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 }, city: 'GUANGZHOU' })
+  store.commit('app/UPDATE_PAGEDATA', {
+    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+    city: 'GUANGZHOU',
+  })
   // The phone's permissions are granted already, so only the overlay question is left.
   platform.device({ grantedPermissions: [...PHONE_PERMISSIONS], canDrawOverlays: true })
 })
@@ -65,7 +68,9 @@ it('a show during a running load starts no second load; signed out nothing loads
 })
 
 async function confirmModal() {
-  const confirm = await vi.waitFor(() => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject())
+  const confirm = await vi.waitFor(
+    () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
+  )
   confirm.click()
   await flush(10)
 }
@@ -75,9 +80,15 @@ it('asks for the phone permissions once per run, then for drawing over other app
   requestIncomingCallPermissions()
   requestIncomingCallPermissions()
   await flush()
-  expect(readJournal('permissionRequest')).toEqual([expect.objectContaining({ permissions: PHONE_PERMISSIONS })])
+  expect(readJournal('permissionRequest')).toEqual([
+    expect.objectContaining({ permissions: PHONE_PERMISSIONS }),
+  ])
   expect(platform.modals()).toEqual([
-    { title: '开启来电悬浮提醒', content: '需要允许沃川搬家显示在其他应用上层，才能在来电时弹出提醒。', showCancel: true },
+    {
+      title: '开启来电悬浮提醒',
+      content: '需要允许沃川搬家显示在其他应用上层，才能在来电时弹出提醒。',
+      showCancel: true,
+    },
   ])
   await confirmModal()
   expect(readJournal('intent')).toMatchObject([

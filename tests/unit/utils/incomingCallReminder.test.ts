@@ -16,7 +16,10 @@ import {
 let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 }, city: 'SHENZHEN' })
+  store.commit('app/UPDATE_PAGEDATA', {
+    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+    city: 'SHENZHEN',
+  })
 })
 
 it.each([

@@ -3,7 +3,12 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { hideTabBar, tabBarState } from '@/platform/kit'
 import { readJournal, setRestartHandler, deviceControls } from '@/platform/device'
 import { store } from '@/store'
-import { useAppUpdate, versionDecision, isVersionLower, type AppWgt } from '@/components/app-update/useAppUpdate'
+import {
+  useAppUpdate,
+  versionDecision,
+  isVersionLower,
+  type AppWgt,
+} from '@/components/app-update/useAppUpdate'
 
 const WGT = '/appVersion/queryAppWgt'
 const VERSION = '/driverApp/checkVersion'
@@ -76,7 +81,9 @@ describe('the check', () => {
 
   it('a forced update asks for the installer and takes its address once it answers', async () => {
     offer(wgt('1.0.1', 5))
-    platform.on(VERSION, { data: { status: 200, versionInfo: { downloadUrl: `${ORIGIN}/packages/apk/1.0.1.apk` } } })
+    platform.on(VERSION, {
+      data: { status: 200, versionInfo: { downloadUrl: `${ORIGIN}/packages/apk/1.0.1.apk` } },
+    })
     const update = useAppUpdate({ versionQuery: () => ({ city: 'SHENZHEN' }) })
     expect(await update.checkWgtFun()).toBe('forced')
     expect(update.state.isForceUpdate).toBe(true)
@@ -212,7 +219,9 @@ describe('the download', () => {
   it('forced on Android: clears the flag, downloads, says "更新成功!" and restarts when the toast has gone', async () => {
     vi.useFakeTimers()
     offer(wgt('1.0.1', 5))
-    platform.on(VERSION, { data: { status: 200, versionInfo: { downloadUrl: `${ORIGIN}/packages/apk/1.0.1.apk` } } })
+    platform.on(VERSION, {
+      data: { status: 200, versionInfo: { downloadUrl: `${ORIGIN}/packages/apk/1.0.1.apk` } },
+    })
     const update = useAppUpdate()
     await update.checkWgtFun()
     await vi.advanceTimersByTimeAsync(0)
@@ -244,24 +253,29 @@ describe('the download', () => {
     ['the download fails', 'ok', (d: { fail: () => void }) => d.fail(), '下载失败'],
     ['the answer is not 200', 'ok', (d: { finish: (s: number) => void }) => d.finish(500), '下载失败'],
     ['the installation fails', 'fail', (d: { finish: (s: number) => void }) => d.finish(200), '更新失败'],
-  ])('forced: when %s the dialog stays with its toast, and cancel still closes it', async (_, install, end, text) => {
-    if (install === 'fail') deviceControls().setInstallResult('fail' as never)
-    const update = await opened(wgt('1.0.1', 5))
-    update.downWgt()
-    end(platform.downloads[0] as never)
-    await flush()
-    expect(platform.toasts()).toEqual([text])
-    expect(update.state.showWgt).toBe(true)
-    expect(restarts).toBe(0)
-    update.cancelUpdata()
-    expect(update.state.showWgt).toBe(false)
-  })
+  ])(
+    'forced: when %s the dialog stays with its toast, and cancel still closes it',
+    async (_, install, end, text) => {
+      if (install === 'fail') deviceControls().setInstallResult('fail' as never)
+      const update = await opened(wgt('1.0.1', 5))
+      update.downWgt()
+      end(platform.downloads[0] as never)
+      await flush()
+      expect(platform.toasts()).toEqual([text])
+      expect(update.state.showWgt).toBe(true)
+      expect(restarts).toBe(0)
+      update.cancelUpdata()
+      expect(update.state.showWgt).toBe(false)
+    },
+  )
 
   it('forced on iOS opens the App Store; the progress dialog stays and cancel does nothing', async () => {
     platform.device({ os: 'ios' })
     const update = await opened(wgt('1.0.1', 5))
     update.downWgt()
-    expect(readJournal('openURL')).toMatchObject([{ url: expect.stringMatching(/^itms-apps:\/\/.*\/cn\/app\/id\d+\?mt=8$/) }])
+    expect(readJournal('openURL')).toMatchObject([
+      { url: expect.stringMatching(/^itms-apps:\/\/.*\/cn\/app\/id\d+\?mt=8$/) },
+    ])
     expect(platform.downloads).toHaveLength(0)
     update.cancelUpdata()
     expect(update.state.showWgt).toBe(true)

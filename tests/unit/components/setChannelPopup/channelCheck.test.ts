@@ -21,7 +21,11 @@ const SOUND = 'android.resource://com.zorv.driver/raw/pushsound'
 const channel = (id: string, importance: number, sound: string | null, name = '沃川搬家权限设置') =>
   ({ id, importance, sound, name }) as NotificationChannelSpec
 
-function phone(brand: string, channels: NotificationChannelSpec[], change: { notificationsEnabled?: boolean } = {}) {
+function phone(
+  brand: string,
+  channels: NotificationChannelSpec[],
+  change: { notificationsEnabled?: boolean } = {},
+) {
   platform.device({ brand, channels, ...change })
 }
 
@@ -45,8 +49,15 @@ describe('channelStringFormat', () => {
 
   it('lets a later pair overwrite an earlier one, and reads the system text form of a channel', () => {
     expect(channelStringFormat('{mImportance=3, x=1, mImportance=4, y=2}').mImportance).toBe('4')
-    const parsed = channelStringFormat(channelText(channel('raRuzideRozadoz', 4, SOUND)).replace('NotificationChannel{', '{'))
-    expect(parsed).toMatchObject({ mId: 'raRuzideRozadoz', mImportance: '4', mSound: SOUND, mName: '沃川搬家权限设置' })
+    const parsed = channelStringFormat(
+      channelText(channel('raRuzideRozadoz', 4, SOUND)).replace('NotificationChannel{', '{'),
+    )
+    expect(parsed).toMatchObject({
+      mId: 'raRuzideRozadoz',
+      mImportance: '4',
+      mSound: SOUND,
+      mName: '沃川搬家权限设置',
+    })
   })
 })
 

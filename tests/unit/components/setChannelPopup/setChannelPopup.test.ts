@@ -23,7 +23,12 @@ afterEach(() => {
 
 function open(mobileType: string, sysInfo: Partial<ChannelInfo>, isLogin = true) {
   wrapper = mount(setChannelPopup, {
-    props: { showPopup: true, mobileType, sysInfo: { mName: '', mImportance: '', mSound: null, ...sysInfo }, isLogin },
+    props: {
+      showPopup: true,
+      mobileType,
+      sysInfo: { mName: '', mImportance: '', mSound: null, ...sysInfo },
+      isLogin,
+    },
     global: { plugins: [[store, storeKey]] },
     attachTo: document.body,
   })
@@ -109,15 +114,18 @@ describe('the actions', () => {
     [33, { extras: { 'android.provider.extra.APP_PACKAGE': 'com.zorv.driver' } }],
     [24, { extras: { app_package: 'com.zorv.driver', app_uid: 10245 } }],
     [19, { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', data: 'package:com.zorv.driver' }],
-  ])('"设置通知权限" on Android level %s opens the notification settings and hides the guide', async (sdkLevel, intent) => {
-    platform.device({ sdkLevel })
-    const w = open('oppo', { mImportance: '3', mSound: SOUND })
-    await tap(w, '设置通知权限')
-    expect(readJournal('intent')).toMatchObject([
-      { action: 'android.settings.APP_NOTIFICATION_SETTINGS', ...intent },
-    ])
-    expect(emitted(w)).toEqual([false])
-  })
+  ])(
+    '"设置通知权限" on Android level %s opens the notification settings and hides the guide',
+    async (sdkLevel, intent) => {
+      platform.device({ sdkLevel })
+      const w = open('oppo', { mImportance: '3', mSound: SOUND })
+      await tap(w, '设置通知权限')
+      expect(readJournal('intent')).toMatchObject([
+        { action: 'android.settings.APP_NOTIFICATION_SETTINGS', ...intent },
+      ])
+      expect(emitted(w)).toEqual([false])
+    },
+  )
 
   it('"设置通知权限" on Huawei opens the permission settings and leaves the guide up', async () => {
     const w = open('huawei', { mImportance: '3', mSound: SOUND })
@@ -143,7 +151,11 @@ describe('the actions', () => {
     store.commit('app/UPDATE_PAGEDATA', { city: '' })
     const w = open('vivo', {})
     await tap(w, '联系客服')
-    expect(actionSheet).toMatchObject({ show: true, title: '客服电话', itemList: ['北京', '上海', '广州', '深圳'] })
+    expect(actionSheet).toMatchObject({
+      show: true,
+      title: '客服电话',
+      itemList: ['北京', '上海', '广州', '深圳'],
+    })
     expect(emitted(w)).toEqual([false])
     closeActionSheet(2)
     await flush()
