@@ -3,7 +3,9 @@
 
 import { reactive } from 'vue'
 import { http } from '@/common/request/http'
-import { getBuyClothesRecord, getNewAccountInfo, updateUserJobSkill } from '@/common/api'
+import { getBuyClothesRecord, updateUserJobSkill } from '@/common/api'
+import { createAccountRefresh } from '@/common/accountInfo'
+import { storeAccountKeeper } from '@/store/accountKeeper'
 import { showToast } from '@/platform/kit'
 import { store } from '@/store'
 
@@ -60,23 +62,12 @@ export function useBuyClothesTip() {
     Object.assign(state, reminder, { showModal: true })
   }
 
+  const refreshAccount = createAccountRefresh(storeAccountKeeper(store, { memberInfo: true }))
+
+  /** Reloads the account record into the store, so the next check reads the declared item. */
   async function getUseAccountInfo(): Promise<void> {
-    try {
-      const answer = await http.post<Answer<{ accountInfo?: unknown; userMemberInfo?: unknown }>>(
-        getNewAccountInfo,
-        identity(),
-      )
-      if (answer?.status === 200 && answer.data?.accountInfo) {
-        store.commit('app/UPDATE_PAGEDATA', {
-          accountInfo: answer.data.accountInfo,
-          userMemberInfo: answer.data.userMemberInfo,
-        })
-      } else if (answer?.status !== 200) {
-        void showToast({ title: answer?.message || answer?.msg || '账户信息加载失败', icon: 'none' })
-      }
-    } catch {
-      // The client has already said what went wrong; the stored record stays.
-    }
+    const result = await refreshAccount()
+    if (result.kind === 'refused' && !result.rejected) void showToast({ title: result.message, icon: 'none' })
   }
 
   async function updateJobSkill(): Promise<void> {

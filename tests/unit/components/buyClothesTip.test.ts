@@ -37,7 +37,7 @@ describe('the reminder', () => {
     platform.on(ACCOUNT, {
       data: {
         status: 200,
-        data: { accountInfo: { loginUserId: 'u1', jobSkill: '工衣' }, userMemberInfo: { m: 1 } },
+        data: { accountInfo: { loginUserId: 'u1', jobSkill: '工衣', userMemberInfo: { m: 1 } } },
       },
     })
     const tip = useBuyClothesTip()
