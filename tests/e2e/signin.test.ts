@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSandbox, type Sandbox } from '../support/sandbox'
+import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { lastSmsCode } from '../support/sms'
+
+let sandbox: Sandbox
+let phone: Phone | undefined
+
+beforeAll(async () => {
+  sandbox = await startSandbox()
+})
+afterAll(async () => {
+  await phone?.close()
+  await closeBrowser()
+  await sandbox.stop()
+})
+beforeEach(async () => {
+  await phone?.close()
+  phone = undefined
+  await sandbox.reset()
+})
+
+const storedApp = (p: Phone) =>
+  p.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app ?? {})
+const storedToken = (p: Phone) => p.page.evaluate(() => JSON.parse(localStorage.getItem('appToken') ?? '""'))
+const hash = (p: Phone) => p.page.evaluate(() => location.hash)
+
+/** Requests a code, types the one the sandbox sent, agrees and taps "注册/登录". */
+async function signInWithCode(p: Phone, userPhone: string) {
+  const { page } = p
+  await page.locator('.login__phone input').fill(userPhone)
+  await page.locator('.login__code-button').tap()
+  await page.locator('.van-toast', { hasText: '验证码已发送' }).waitFor()
+  await expect.poll(() => page.locator('.login__code-button').innerText()).toMatch(/^\d+秒重新获取$/)
+  // A production build never puts the code into the field for the user.
+  expect(await page.locator('.login__code input').inputValue()).toBe('')
+  await page.locator('.login__code input').fill(await lastSmsCode(sandbox, userPhone))
+  await page.locator('.login__checkbox').tap()
+  await page.locator('.login__submit').tap()
+}
+
+describe('sign-in', () => {
+  it('signs in with the SMS code, lands on the grab list, and the next requests carry the new token', async () => {
+    phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
+    await phone.page.locator('.login__title', { hasText: '手机号登录' }).waitFor()
+    await signInWithCode(phone, '13800000001')
+    await expect.poll(() => hash(phone!)).toBe('#/pages/tabBar/tabIndex')
+    const token = await storedToken(phone)
+    expect(token).toMatch(/^sbx-13800000001-1-/)
+    const [login] = await sandbox.journal('/appAccount/appLogin')
+    const next = await sandbox.waitForRequest('/appAccount/accountInfo', { since: login.seq })
+    expect(next.headers.app_user_token).toBe(token)
+    expect(next.body).toMatchObject({ userPhone: '13800000001', userCategory: 1, city: 'SHENZHEN' })
+    await expect.poll(async () => (await storedApp(phone!)).accountInfo?.loginUserId).toBe('u-13800000001-1')
+    const after = (await sandbox.journal()).filter(
+      (e) => e.seq > login.seq && e.path.startsWith('/dispatcher'),
+    )
+    expect(after.length).toBeGreaterThan(1)
+    for (const request of after) expect(request.headers.app_user_token).toBe(token)
+    expect(await storedApp(phone)).toMatchObject({
+      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+      city: 'SHENZHEN',
+      webUrl: `${sandbox.url}/cityweb/sz`,
+    })
+    // After the sign-in the position is reported for the new user.
+    const report = await sandbox.waitForRequest('/driverAppDevice/updateDriverLocation', { since: login.seq })
+    expect(report.body).toMatchObject({ driverPhone: '13800000001', callBackMethod: 'updateLocation' })
+  })
+
+  it('a phone with several roles chooses its role and city account on the account choice', async () => {
+    phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
+    const { page } = phone
+    await signInWithCode(phone, '13800000003')
+    await expect.poll(() => hash(phone!)).toContain('#/pages/login/accountSelect')
+    await page.locator('.choice__title', { hasText: '请选择登录账号' }).waitFor()
+    expect((await page.locator('.choice__tile').allInnerTexts()).map((t) => t.trim())).toEqual([
+      '司机账号',
+      '小哥账号',
+      '企业小哥账号',
+    ])
+    expect(await page.locator('.choice__next').count()).toBe(0)
+    await page.locator('.choice__tile', { hasText: /^小哥账号$/ }).tap()
+    expect((await page.locator('.choice__chip').allInnerTexts()).map((t) => t.trim())).toEqual([
+      '深圳',
+      '广州',
+    ])
+    await page.locator('.choice__chip', { hasText: '广州' }).tap()
+    await expect.poll(() => page.locator('.choice__chip[aria-pressed="true"]').innerText()).toBe('广州')
+    await page.locator('.choice__next').tap()
+    await expect.poll(() => hash(phone!)).toBe('#/pages/tabBar/tabIndex')
+    expect(await storedApp(phone)).toMatchObject({
+      loginUserInfo: { userPhone: '13800000003', userCategory: 2 },
+      city: 'GUANGZHOU',
+      webUrl: `${sandbox.url}/cityweb/gz`,
+    })
+    const token = await storedToken(phone)
+    const account = await sandbox.waitForRequest('/appAccount/accountInfo')
+    expect(account.headers.app_user_token).toBe(token)
+    expect(account.body).toMatchObject({ userPhone: '13800000003', userCategory: 2, city: 'GUANGZHOU' })
+  })
+
+  it('refuses an account deleted on this phone without asking the server to sign it in', async () => {
+    phone = await openPhone(sandbox.url, {
+      route: 'pages/login/login',
+      storage: { wochuanAppStore: { app: { deleteAccountMap: ['13800000004'] } } },
+    })
+    await signInWithCode(phone, '13800000004')
+    await phone.page.locator('.van-toast', { hasText: '该账户已注销' }).waitFor()
+    expect(await sandbox.journal('/appAccount/verifyLoginInfo')).toHaveLength(1)
+    expect(await sandbox.journal('/appAccount/appLogin')).toHaveLength(0)
+    expect(await hash(phone)).toBe('#/pages/login/login')
+    expect(await storedToken(phone)).toBe('')
+    expect((await storedApp(phone)).loginUserInfo).toEqual({})
+  })
+})
