@@ -4,6 +4,7 @@
 import { nextTick } from 'vue'
 import {
   $emit,
+  decodeOnce,
   findEntry,
   isKnownRoute,
   navigateTo,
@@ -15,19 +16,10 @@ import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
 import { getQuery } from './util'
 
-export const DEEP_LINK_SCHEME = 'zudezirevidaru'
 /** The global event by which the grab-list tab receives a deep link's query. */
 export const PAGE_PARMS_EVENT = 'pageParms'
 const GRAB_LIST_ROUTE = 'pages/tabBar/tabIndex'
 const PAGE_PARMS_DELAY_MS = 100
-
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 /** The page path of a link: the text between its first "://" and the next one (or the end). */
 export function deepLinkPath(args: string): string {

@@ -13,7 +13,8 @@ export function encodeQuery(record: Record<string, unknown>): string {
     .join('&')
 }
 
-function decodeOnce(text: string): string {
+/** Decodes a percent-encoded text once; a text that is not valid encoding stays as it is. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {
