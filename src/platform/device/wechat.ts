@@ -4,6 +4,9 @@
 
 import { record } from './journal'
 import { registerControl } from './control'
+import { request } from '../kit/transport'
+import { parseQuery } from '../kit/query'
+import { appOrigin } from '../kit/systemInfo'
 
 export interface ShareService {
   id: string
@@ -21,7 +24,15 @@ export interface MiniProgramLaunch {
 
 /** How the simulated phone answers a launch. */
 export type MiniProgramAnswer =
-  { payStatus: boolean; [field: string]: unknown } | 'noAnswer' | 'noWechat' | 'fail' | 'listFail'
+  | { payStatus: boolean; [field: string]: unknown }
+  | 'noAnswer'
+  | 'noWechat'
+  | 'fail'
+  | 'listFail'
+  | 'payThroughSandbox'
+
+/** Where the sandbox takes the payments of its simulated ordering mini program. */
+export const SANDBOX_PAYMENT_PATH = '/__sandbox/miniProgram/pay'
 
 export const WECHAT_SERVICE_ID = 'weixin'
 export const WECHAT_MISSING_MESSAGE = '微信未安装'
@@ -58,7 +69,32 @@ function settle(pending: Pending, answer: MiniProgramAnswer): void {
     pending.reject(new Error('launchMiniProgram:fail 打开失败'))
   // The user came back without the mini program saying anything.
   else if (answer === 'noAnswer') pending.resolve('')
+  else if (answer === 'payThroughSandbox') void payThroughSandbox(pending.launch.path).then(pending.resolve)
   else pending.resolve(JSON.stringify(answer))
+}
+
+/**
+ * Pays the payment order named in the mini program's page path at the sandbox, as the real mini
+ * program would, and answers with what the sandbox says; no answer when the sandbox cannot be reached.
+ */
+async function payThroughSandbox(path: string): Promise<string> {
+  const at = path.indexOf('?')
+  const query = parseQuery(at < 0 ? '' : path.slice(at + 1))
+  try {
+    const reply = await request({
+      url: `${appOrigin()}${SANDBOX_PAYMENT_PATH}`,
+      method: 'POST',
+      data: { orderSerialNumber: query.orderSerialNumber ?? '', token: query.token ?? '' },
+      header: { 'content-type': 'application/json' },
+    })
+    const paid =
+      typeof reply.data === 'object' &&
+      reply.data !== null &&
+      (reply.data as Record<string, unknown>).payStatus === true
+    return JSON.stringify({ payStatus: paid })
+  } catch {
+    return ''
+  }
 }
 
 /** Opens the mini program; resolves with its answer text once the user comes back. */
