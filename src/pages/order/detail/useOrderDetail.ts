@@ -1,0 +1,281 @@
+// Loading the order: the new detail on every show, the legacy reload after the ranking bar, the
+// two-hour rule, the role estimate with the reward, and the commute distance with the event location.
+
+import Big from 'big.js'
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
+import { http } from '@/common/request/http'
+import {
+  appOrderDetail,
+  getBonus as getBonusPath,
+  getDistance as getDistancePath,
+  orderDetail,
+  ptOrderDetail,
+  updateEventLocation,
+} from '@/common/api'
+import { computeNumber } from '@/utils/util'
+import { costEstimateShow, teamRowsFromServer, type CostEstimateInfo } from '@/utils/crewEstimates'
+import { answerOf, isRec, num, rec, text, type OrderInfo } from './types'
+import type { DetailState, DetailUser } from './state'
+import { showRejection } from './failures'
+
+const GRABBABLE = [2, 32, 33]
+export const TAKEN_TEXT = '此单已被抢走'
+export const TOO_LATE_TEXT = '订单已被抢走，下次抢单要快哦~'
+export const SUBMITTED_TEXT = '抢单已提交，抢单结果稍后通知'
+
+/** A local date and time "2024-05-01 08:30" (seconds may follow) as a date; none when unreadable. */
+export function parseLocalTime(value: unknown): Date | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text(value).trim())
+  if (!m) return undefined
+  const [, y, mo, d, h, mi, s] = m.map(Number)
+  return new Date(y, mo - 1, d, h, mi, Number.isFinite(s) ? s : 0)
+}
+
+/** Hours since the order's start (negative before it); NaN when the start is unreadable. */
+export function hoursSinceStart(orderStartTime: unknown, now = new Date()): number {
+  const start = parseLocalTime(orderStartTime)
+  if (!start) return NaN
+  return computeNumber(now, '-', start).next('/', 3_600_000).result
+}
+
+/** Metres as kilometres with two decimals. */
+export function kilometres(metres: number): string {
+  return new Big(String(computeNumber(metres, '/', 1000).result)).toFixed(2)
+}
+
+export interface UseOrderDetail {
+  getOrderNewDetail(): Promise<void>
+  getOrderDetail(): Promise<void>
+  isExceedOrderTime(): void
+  getOrderEstimateCost(): void
+  getBonus(): Promise<void>
+  getDistance(): Promise<void>
+  uploadOrderUserInfo(distance?: string | number): Promise<void>
+  costEstimateText(): string
+}
+
+export function useOrderDetail(
+  state: DetailState,
+  user: () => DetailUser,
+  weekend: { getGrabOrderWeekendMemberInfo(): void; resetWeekendMemberInfo(): void },
+): UseOrderDetail {
+  const statusLabel = (status: unknown) => state.associatedStatusmap[num(status, NaN)] ?? '滑动立即抢单'
+
+  async function getOrderNewDetail(): Promise<void> {
+    const who = user()
+    showLoading({ title: '加载中...' })
+    let answer
+    try {
+      answer = answerOf(
+        await http.post(appOrderDetail, {
+          orderType: state.orderType,
+          city: state.city,
+          orderId: state.orderId,
+          orderListType: state.orderListType,
+          userPhone: who.userPhone,
+          userCategory: who.userCategory,
+          orderNum: state.orderNum,
+          longitude: who.lng,
+          latitude: who.lat,
+        }),
+      )
+    } catch (error) {
+      hideLoading()
+      showRejection('getOrderNewDetail', error)
+      return
+    }
+    if (answer.status === 200) {
+      const data = rec(answer.data)
+      const operate = rec(data.orderOperateInfo)
+      const detail = rec(data.orderInfoDetail)
+      state.evId = data.evId ?? ''
+      state.orderInfo = {
+        ...detail,
+        dismountingInfo: text(detail.dismountingInfo),
+        controlButtonList: Array.isArray(operate.operateButtonList) ? operate.operateButtonList : [],
+        operateButtonInfoList: Array.isArray(operate.operateButtonInfoList)
+          ? operate.operateButtonInfoList
+          : [],
+      } as OrderInfo
+      state.orderOperateInfo = operate
+      state.orderRelationInfo = rec(data.orderRelationInfo)
+      // The status line of an order the user may not grab comes from the two-hour rule below.
+      if (!GRABBABLE.includes(num(operate.associatedStatus, NaN))) state.orderColor = false
+      state.allowanceMoney = (operate.allowanceMoney as number | string | undefined) ?? 0
+      if (operate.teamInfoList !== undefined && operate.teamInfoList !== null)
+        state.teamMemberInfoList = teamRowsFromServer(operate.teamInfoList, detail.carTypeValue)
+      isExceedOrderTime()
+      state.isNeedShowWeekendMemberOpenInfo = num(operate.isNeedShowWeekendMemberOpenInfo, 0)
+      if (state.isNeedShowWeekendMemberOpenInfo === 1) {
+        state.associatedStatusmap[2] = '普通抢单'
+        weekend.getGrabOrderWeekendMemberInfo()
+      } else {
+        weekend.resetWeekendMemberInfo()
+      }
+      state.text = statusLabel(operate.associatedStatus)
+    } else {
+      weekend.resetWeekendMemberInfo()
+      void showToast({
+        title: text(answer.msg) || text(answer.message) || '订单加载失败',
+        icon: 'none',
+        duration: 3000,
+      })
+    }
+    hideLoading()
+    getOrderEstimateCost()
+    void getDistance()
+  }
+
+  async function getOrderDetail(): Promise<void> {
+    const who = user()
+    const driver = who.userCategory === 1
+    showLoading({ title: '加载中...' })
+    let answer
+    try {
+      answer = answerOf(
+        await http.post(driver ? orderDetail : ptOrderDetail, {
+          receivePlatform: 1,
+          orderType: state.orderType,
+          city: state.city,
+          orderId: state.orderId,
+          orderListType: state.orderListType,
+          userPhone: who.userPhone,
+          callBackMethod: 'orderInfoDetail',
+          userCategory: who.userCategory,
+          isNeedPayInfoShow: 1,
+          isNeedEvaluateInfoShow: 1,
+          isNeedDriverInfoShow: 1,
+          isNeedPorterInfoShow: 1,
+          ...(driver ? { driverPhone: who.userPhone } : { porterPhone: who.userPhone }),
+        }),
+      )
+    } catch (error) {
+      hideLoading()
+      showRejection('getOrderDetail', error)
+      return
+    }
+    if (answer.status === 200) {
+      const info = rec(answer.orderInfo)
+      const order: OrderInfo = {
+        ...info,
+        controlButtonList: Array.isArray(info.controlButtonList) ? info.controlButtonList : [],
+        operateButtonInfoList: Array.isArray(info.operateButtonInfoList) ? info.operateButtonInfoList : [],
+      }
+      if (typeof info.grabOrderCostShow === 'string')
+        order.grabOrderCostShow = info.grabOrderCostShow.split('\n')
+      if (typeof info.orderLackRoleShow === 'string')
+        order.orderLackRoleShow = info.orderLackRoleShow.replace(',', '/')
+      state.orderInfo = order
+      if (!GRABBABLE.includes(num(info.orderAssociatedStatus, NaN))) {
+        state.orderColor = false
+        state.errText = TAKEN_TEXT
+      }
+      state.allowanceMoney = (answer.allowanceMoney as number | string | undefined) ?? 0
+      state.text = statusLabel(info.orderAssociatedStatus)
+    }
+    hideLoading()
+    getOrderEstimateCost()
+    void getDistance()
+  }
+
+  function isExceedOrderTime(): void {
+    if (hoursSinceStart(state.orderInfo.orderStartTime) >= 2) {
+      state.errText = TOO_LATE_TEXT
+      state.orderColor = false
+    } else {
+      state.errText = SUBMITTED_TEXT
+    }
+  }
+
+  function getOrderEstimateCost(): void {
+    const cost = isRec(state.orderOperateInfo.orderGrabCostInfo)
+      ? state.orderOperateInfo.orderGrabCostInfo
+      : isRec(state.orderInfo.orderGrabCostInfo)
+        ? state.orderInfo.orderGrabCostInfo
+        : undefined
+    if (!cost) return
+    state.costEstimateInfo = structuredClone({ ...cost }) as CostEstimateInfo
+    if (state.orderType !== 1) void getBonus()
+  }
+
+  function costEstimateText(): string {
+    return costEstimateShow(
+      state.teamMemberInfoList,
+      state.costEstimateInfo,
+      user().userCategory,
+      state.orderInfo.carTypeValue,
+    )
+  }
+
+  async function getBonus(): Promise<void> {
+    const who = user()
+    const carType = text(state.orderInfo.carTypeShow)
+    const byHand = carType === '拖车' || carType.includes('人力搬运')
+    try {
+      const answer = answerOf(
+        await http.post(getBonusPath, {
+          userId: who.loginUserId,
+          userPhone: who.userPhone,
+          userCategory: who.userCategory,
+          orderPrice: byHand ? (state.costEstimateInfo.carryCaptainCost ?? 0) : costEstimateText(),
+        }),
+      )
+      state.rewardMoney = answer.status === 200 ? ((rec(answer.data).rewardMoney as number | string) ?? 0) : 0
+    } catch (error) {
+      state.rewardMoney = 0
+      console.warn('[pages/order/detail/getBonus]', error)
+    }
+  }
+
+  async function getDistance(): Promise<void> {
+    const who = user()
+    try {
+      const answer = answerOf(
+        await http.post(getDistancePath, {
+          city: state.city,
+          userCategory: who.userCategory,
+          userPhone: who.userPhone,
+          longitudeStart: num(who.lng),
+          latitudeStart: num(who.lat),
+          longitudeEnd: num(state.orderInfo.orderStartLongitude),
+          latitudeEnd: num(state.orderInfo.orderStartLatitude),
+        }),
+      )
+      if (answer.status !== 200) return
+      const metres = num(answer.commuteDistance, NaN)
+      if (!Number.isFinite(metres)) return
+      state.distance = kilometres(metres)
+      void uploadOrderUserInfo(state.distance)
+    } catch (error) {
+      console.warn('[pages/order/detail/getDistance]', error)
+    }
+  }
+
+  async function uploadOrderUserInfo(distance?: string | number): Promise<void> {
+    const who = user()
+    try {
+      await http.post(updateEventLocation, {
+        evId: state.evId,
+        city: state.city,
+        clientDistance: distance ?? state.distance,
+        userCategory: who.userCategory,
+        userPhone: who.userPhone,
+        longitude: num(who.lng),
+        latitude: num(who.lat),
+      })
+    } catch (error) {
+      console.warn('[pages/order/detail/uploadOrderUserInfo]', error)
+    }
+  }
+
+  return {
+    getOrderNewDetail,
+    getOrderDetail,
+    isExceedOrderTime,
+    getOrderEstimateCost,
+    getBonus,
+    getDistance,
+    uploadOrderUserInfo,
+    costEstimateText,
+  }
+}

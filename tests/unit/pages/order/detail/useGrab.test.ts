@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { deviceControls, readJournal } from '@/platform/device'
+import { isLoadingShown, setStorageSync } from '@/platform/kit'
+import { APP_TOKEN } from '@/common/storageKeys'
+import { getQuery } from '@/utils/util'
+import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import { useGrab } from '@/pages/order/detail/useGrab'
+
+const GRAB = '/appOrderOperate/grabOrder'
+const Blank = { render: () => null }
+
+let platform: TestPlatform
+let state: DetailState
+let who: DetailUser
+const restMove = vi.fn()
+const membership = vi.fn(() => Promise.resolve())
+const bankTabbar = vi.fn(() => Promise.resolve())
+const startResultCountDown = vi.fn()
+const pauseResultCountDown = vi.fn()
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
+
+function grab() {
+  return useGrab(state, () => who, {
+    sliders: { restMove },
+    membership,
+    bankTabbar,
+    startResultCountDown,
+    pauseResultCountDown,
+  })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  platform = createTestPlatform()
+  substitutePage('pages/tabBar/orderRecord', Blank)
+  substitutePage('pages/tabBar/tabIndex', Blank)
+  setStorageSync(APP_TOKEN, 'tok&en=1')
+  state = createDetailState()
+  Object.assign(state, {
+    orderType: 0,
+    city: 'SHENZHEN',
+    orderNum: 'QUERYNUM',
+    orderInfo: {
+      orderId: 42,
+      orderNum: 'SZJ0042',
+      realOrderNum: 'RSZJ0042',
+      controlButtonList: [],
+      operateButtonInfoList: [],
+    },
+    orderOperateInfo: { associatedStatus: 2 },
+    errText: '抢单已提交，抢单结果稍后通知',
+  })
+  who = { userPhone: '13800000001', userCategory: 1, loginUserId: 'u1', lat: 22.5, lng: 114.1 }
+  for (const f of [restMove, membership, bankTabbar, startResultCountDown, pauseResultCountDown])
+    f.mockClear()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function slide(answer: unknown, kind: 'normal' | 'member' = 'normal'): Promise<void> {
+  platform.on(GRAB, { data: answer })
+  grab().faSamCallBack(kind)
+  await tick()
+}
+
+describe('the grab request', () => {
+  it.each([
+    [1, { receivePlatform: 1, callBackMethod: 'orderGrabOrder' }],
+    [2, { callBackMethod: 'orderGrab' }],
+    [5, { callBackMethod: 'orderGrab' }],
+  ])('category %i sends the grab with its own fields', async (userCategory, own) => {
+    who.userCategory = userCategory
+    state.isNeedShowWeekendMemberOpenInfo = 1
+    await slide({ status: 500, message: 'x' })
+    const [sent] = platform.sent(GRAB)
+    expect(sent.data).toMatchObject({
+      ...own,
+      orderType: 0,
+      userCategory,
+      city: 'SHENZHEN',
+      orderId: 42,
+      orderNum: 'RSZJ0042',
+      userPhone: '13800000001',
+      longitude: 114.1,
+      latitude: 22.5,
+      isOpenWeekendMember: 1,
+    })
+    if (userCategory !== 1) expect(sent.data).not.toHaveProperty('receivePlatform')
+  })
+
+  it.each([
+    [{ orderNum: 'SZJ0042' }, 'SZJ0042'],
+    [{}, 'QUERYNUM'],
+  ])('falls back from the real order number: %o sends %s', async (numbers, orderNum) => {
+    state.orderInfo = { orderId: 42, ...numbers, controlButtonList: [], operateButtonInfoList: [] }
+    await slide({ status: 500, message: 'x' })
+    expect(platform.sent(GRAB)[0].data.orderNum).toBe(orderNum)
+    expect(platform.sent(GRAB)[0].data).not.toHaveProperty('isOpenWeekendMember')
+  })
+
+  it('re-arms the slider and hides the loading when the request is rejected', async () => {
+    platform.on(GRAB, { fail: 'timeout' })
+    grab().faSamCallBack('normal')
+    expect(isLoadingShown()).toBe(true)
+    await tick()
+    expect(isLoadingShown()).toBe(false)
+    expect(restMove).toHaveBeenCalledOnce()
+    expect(state.orderColor).toBe(true)
+    expect(platform.toasts()).toEqual(['网络连接失败，请稍后重试'])
+  })
+})
+
+describe('dealGrabResult', () => {
+  it.each([
+    [{ status: 200, message: '抢单成功' }, '抢单成功'],
+    [{ status: 200, message: '成功', data: { isNeedFormatMsg: 1 } }, '抢单成功'],
+    [{ status: 200, msg: '成功', isNeedFormatMsg: 0 }, '抢单成功'],
+    [{ status: 200, message: '成功', data: { isNeedFormatMsg: 3 } }, '成功'],
+  ])('a confirmed grab %o shows %s and then opens the my-orders tab', async (answer, toast) => {
+    await slide(answer)
+    expect(platform.toasts()).toEqual([toast])
+    expect(platform.routes()).toEqual([])
+    await tick(2000)
+    expect(platform.routes()).toEqual(['pages/tabBar/orderRecord'])
+    expect(restMove).not.toHaveBeenCalled()
+  })
+
+  it('buys the membership after a grab slid in the offer popup, instead of leaving', async () => {
+    state.openMemberShow = true
+    await slide({ status: 200, message: '抢单成功' }, 'member')
+    expect(state.openMemberShow).toBe(false)
+    await tick(2000)
+    expect(membership).toHaveBeenCalledOnce()
+    expect(platform.routes()).toEqual([])
+  })
+
+  it.each(['司机未注册', '小哥未注册'])('%s becomes the label and keeps the slider', async (text) => {
+    await slide({ status: 500, message: text })
+    expect(state.text).toBe(text)
+    expect(state.orderColor).toBe(true)
+    expect(restMove).toHaveBeenCalledOnce()
+    expect(platform.toasts()).toEqual([text])
+  })
+
+  it.each([
+    [0, '抢单已提交，抢单结果稍后通知'],
+    [1, '该订单已满员'],
+  ])('a refusal of order type %i shows %s and replaces the slider by its label', async (orderType, shown) => {
+    state.orderType = orderType
+    await slide({ status: 500, message: '该订单已满员' })
+    expect(platform.toasts()).toEqual([shown])
+    expect(state.errText).toBe(shown)
+    expect(state.orderColor).toBe(false)
+    expect(restMove).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [2, ['抢单已提交，抢单结果稍后通知']],
+    [1, []],
+    [undefined, []],
+  ])(
+    'a ranking join with isNeedFormatMsg %s opens the result count-down, toasting %o',
+    async (format, toasts) => {
+      const stamp = Date.now() + 30_000
+      await slide({
+        status: 200,
+        message: '已加入排行榜抢单',
+        data: {
+          rankingGrabSettlementTimeStamp: stamp,
+          rankingGrabSettlementId: 'RK1',
+          isNeedFormatMsg: format,
+        },
+      })
+      expect(state.showResultStatus).toBe(true)
+      expect(state.totalTime).toBe(30_000)
+      expect(state.rankingGrabSettlementId).toBe('RK1')
+      expect(startResultCountDown).toHaveBeenCalledOnce()
+      expect(platform.toasts()).toEqual(toasts)
+      expect(state.orderColor).toBe(false)
+    },
+  )
+
+  it('treats a settlement time already past as a refusal', async () => {
+    await slide({ status: 200, message: '已加入排行榜抢单', rankingGrabSettlementTimeStamp: Date.now() - 1 })
+    expect(state.showResultStatus).toBe(false)
+    expect(platform.toasts()).toEqual(['抢单已提交，抢单结果稍后通知'])
+    expect(state.orderColor).toBe(false)
+  })
+
+  it.each([
+    [{ status: 500, message: '保证金不足' }],
+    [{ status: 500, message: '保证金不足', data: { noviceNeedPayDepositAmount: 0 } }],
+  ])('a shortfall text without an amount is an ordinary refusal: %o', async (answer) => {
+    await slide(answer)
+    expect(platform.modals()).toEqual([])
+    expect(state.orderColor).toBe(false)
+  })
+})
+
+describe('deposit top-up during a grab', () => {
+  // The dialog's module loads on first use, which fake timers would hold up.
+  beforeEach(() => {
+    vi.useRealTimers()
+  })
+  const shortfall = (extra: Record<string, unknown>) => ({
+    status: 500,
+    message: '保证金不足，请先缴纳',
+    ...extra,
+  })
+
+  async function slideReal(answer: unknown): Promise<void> {
+    platform.on(GRAB, { data: answer })
+    grab().faSamCallBack('normal')
+    await flush()
+  }
+
+  async function confirmModal(): Promise<void> {
+    const button = await vi.waitFor(
+      () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
+    )
+    button.click()
+    await flush()
+  }
+
+  it('asks, creates the payment order, pays in the mini program and sends the same grab again', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG1' } } })
+    await slideReal(
+      shortfall({ data: { noviceNeedPayDepositAmount: '50.00' }, noviceNeedPayDepositAmount: 80 }),
+    )
+    expect(restMove).toHaveBeenCalledOnce()
+    expect(state.orderColor).toBe(true)
+    expect(platform.modals()).toEqual([{ title: '提示', content: '保证金不足，请先缴纳', showCancel: true }])
+    await confirmModal()
+    expect(platform.sent('/appRecharge/rechargeMargin')[0].data).toMatchObject({
+      userCategory: 1,
+      userPhone: '13800000001',
+      rechargeAmount: 50,
+      city: 'SHENZHEN',
+    })
+    const [launch] = readJournal('miniProgramLaunch')
+    expect(getQuery(String(launch.path))).toEqual({
+      orderSerialNumber: 'MG1',
+      city: 'SHENZHEN',
+      payType: 'recharge',
+      token: 'tok&en=1',
+    })
+    expect(isLoadingShown()).toBe(false)
+    platform.on(GRAB, { data: { status: 200, message: '抢单成功' } })
+    deviceControls().answerMiniProgram({ payStatus: true } as never)
+    await flush()
+    expect(platform.toasts()).toContain('缴纳成功')
+    expect(platform.sent(GRAB)).toHaveLength(1)
+    await vi.waitFor(() => expect(platform.sent(GRAB)).toHaveLength(2), { timeout: 2500 })
+    expect(platform.sent(GRAB)[1].data).toEqual(platform.sent(GRAB)[0].data)
+  })
+
+  it('takes the top-level amount when data has none, and retries nothing when the mini program did not pay', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG2' } } })
+    await slideReal(shortfall({ noviceNeedPayDepositAmount: 30 }))
+    await confirmModal()
+    expect(platform.sent('/appRecharge/rechargeMargin')[0].data.rechargeAmount).toBe(30)
+    deviceControls().answerMiniProgram({ payStatus: false } as never)
+    await new Promise((resolve) => setTimeout(resolve, 1700))
+    expect(platform.sent(GRAB)).toHaveLength(1)
+    expect(platform.toasts()).not.toContain('缴纳成功')
+  })
+
+  it('shows the refused payment order and goes no further', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 500, msg: '充值通道维护中' } })
+    await slideReal(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    expect(platform.toasts()).toEqual(['充值通道维护中'])
+    expect(readJournal('miniProgramLaunch')).toEqual([])
+    expect(isLoadingShown()).toBe(false)
+  })
+})
+
+describe('crew application', () => {
+  it.each([
+    [32, '/appOrderTeam/memberApplyToJoinOrder'],
+    [33, '/appOrderTeam/memberCancelApply'],
+  ])('status %i posts %s without the query order number and leaves for my orders', async (status, path) => {
+    state.orderOperateInfo = { associatedStatus: status }
+    state.orderInfo = { controlButtonList: [], operateButtonInfoList: [] }
+    platform.on(path, { data: { status: 200, message: '成功' } })
+    grab().faSamCallBack('normal')
+    await tick()
+    expect(platform.sent(path)[0].data).toMatchObject({
+      city: 'SHENZHEN',
+      orderType: 0,
+      orderNum: '',
+      userPhone: '13800000001',
+      userCategory: 1,
+      cancelApplyRemark: '',
+    })
+    expect(platform.sent(GRAB)).toEqual([])
+    expect(platform.toasts()).toEqual(['操作成功'])
+    await tick(3000)
+    expect(platform.routes()).toEqual(['pages/tabBar/orderRecord'])
+  })
+
+  it.each([[{ data: { status: 500, message: '已申请过' } }], [{ fail: 'offline' }]])(
+    'a refused or failed application %o re-arms the slider',
+    async (answer) => {
+      state.orderOperateInfo = { associatedStatus: 32 }
+      platform.on('/appOrderTeam/memberApplyToJoinOrder', answer)
+      grab().faSamCallBack('normal')
+      await tick()
+      expect(restMove).toHaveBeenCalledOnce()
+      expect(isLoadingShown()).toBe(false)
+      expect(platform.routes()).toEqual([])
+    },
+  )
+})
+
+describe('result count-down', () => {
+  it('runs the ring down and, when it ends, asks for the result: a win leaves for my orders', async () => {
+    const g = grab()
+    state.totalTime = 10_000
+    vi.advanceTimersByTime(300)
+    g.timeChange({ days: 0, hours: 0, minutes: 0, seconds: 7, milliseconds: 500 })
+    expect(state.progressValue).toBe(75)
+    state.showResultStatus = true
+    state.rankingGrabSettlementId = 'RK9'
+    platform.on('/appOrderInfo/queryRankingGrabOrderStatus', { data: { status: 200 } })
+    void g.timeFinish()
+    expect(pauseResultCountDown).toHaveBeenCalledOnce()
+    expect(state.showResultStatus).toBe(false)
+    await tick()
+    expect(platform.sent('/appOrderInfo/queryRankingGrabOrderStatus')[0].data).toMatchObject({
+      rankingGrabSettlementId: 'RK9',
+      userPhone: '13800000001',
+    })
+    expect(state.errText).toBe('抢单成功')
+    await tick(2000)
+    expect(platform.routes()).toEqual(['pages/tabBar/orderRecord'])
+  })
+
+  it('a lost ranking shows why and goes back to the grab list', async () => {
+    platform.on('/appOrderInfo/queryRankingGrabOrderStatus', { data: { status: 201, msg: '很遗憾，未抢到' } })
+    void grab().timeFinish()
+    await tick()
+    expect(platform.toasts()).toEqual(['很遗憾，未抢到'])
+    expect(bankTabbar).not.toHaveBeenCalled()
+    await tick(3000)
+    expect(bankTabbar).toHaveBeenCalledOnce()
+    expect(isLoadingShown()).toBe(false)
+  })
+})

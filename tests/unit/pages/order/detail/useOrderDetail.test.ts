@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { isLoadingShown } from '@/platform/kit'
+import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import { hoursSinceStart, kilometres, useOrderDetail } from '@/pages/order/detail/useOrderDetail'
+
+const DETAIL = '/appOrderInfo/orderInfoDetail'
+let platform: TestPlatform
+let state: DetailState
+const who: DetailUser = {
+  userPhone: '13800000002',
+  userCategory: 2,
+  loginUserId: 'u2',
+  lat: 22.5,
+  lng: 114.1,
+}
+const weekend = { getGrabOrderWeekendMemberInfo: vi.fn(), resetWeekendMemberInfo: vi.fn() }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function localTime(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+const hoursAgo = (h: number) => localTime(new Date(Date.now() - h * 3_600_000))
+
+function detailAnswer(operate: Record<string, unknown> = {}, info: Record<string, unknown> = {}) {
+  return {
+    status: 200,
+    data: {
+      evId: 'EV1',
+      orderInfoDetail: {
+        orderId: 7,
+        orderStartTime: hoursAgo(-3),
+        orderStartLongitude: 114.2,
+        orderStartLatitude: 22.6,
+        carTypeShow: '小面包车',
+        carTypeValue: 2,
+        ...info,
+      },
+      orderOperateInfo: {
+        associatedStatus: 2,
+        teamInfoList: [
+          { roleName: '队员', memberInfoList: ['0/2'] },
+          { roleName: '司机', memberInfoList: ['1/1', '张师傅'] },
+        ],
+        orderGrabCostInfo: { rentCarCost: 100, carryCost: 60.5, carryCaptainCost: 80, payAmount: 200 },
+        ...operate,
+      },
+      orderRelationInfo: { isSupplier: 0 },
+    },
+  }
+}
+
+function load() {
+  return useOrderDetail(state, () => who, weekend)
+}
+
+beforeEach(() => {
+  platform = createTestPlatform()
+  state = createDetailState()
+  Object.assign(state, { orderType: 0, city: 'GUANGZHOU', orderId: 7, orderNum: 'GZJ0007', orderListType: 1 })
+  weekend.getGrabOrderWeekendMemberInfo.mockClear()
+  weekend.resetWeekendMemberInfo.mockClear()
+  platform.on('/appAccount/getBonus', { data: { status: 200, data: { rewardMoney: 8 } } })
+  platform.on('/appTool/queryCommuteInfo', { data: { status: 200, commuteDistance: 12345 } })
+  platform.on('/appOrderOperate/updateEventLocationInfo', { data: { status: 200 } })
+})
+
+describe('getOrderNewDetail', () => {
+  it('loads the order, its crew, the estimate with the reward and the distance with the event location', async () => {
+    platform.on(DETAIL, { data: detailAnswer() })
+    await load().getOrderNewDetail()
+    await flush()
+    expect(platform.sent(DETAIL)[0].data).toMatchObject({
+      orderType: 0,
+      city: 'GUANGZHOU',
+      orderId: 7,
+      orderListType: 1,
+      userPhone: '13800000002',
+      userCategory: 2,
+      orderNum: 'GZJ0007',
+      longitude: 114.1,
+      latitude: 22.5,
+    })
+    expect(state.orderColor).toBe(true)
+    expect(state.text).toBe('滑动立即抢单')
+    expect(state.orderInfo.dismountingInfo).toBe('')
+    expect(state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机', '队员'])
+    expect(state.teamMemberInfoList[0].memberInfoList).toBe('1/1,张师傅')
+    expect(platform.sent('/appAccount/getBonus')[0].data).toMatchObject({
+      userId: 'u2',
+      orderPrice: '60.5元 （搬运队员）',
+    })
+    expect(state.rewardMoney).toBe(8)
+    expect(platform.sent('/appTool/queryCommuteInfo')[0].data).toMatchObject({
+      city: 'GUANGZHOU',
+      longitudeStart: 114.1,
+      latitudeStart: 22.5,
+      longitudeEnd: 114.2,
+      latitudeEnd: 22.6,
+    })
+    expect(state.distance).toBe('12.35')
+    expect(platform.sent('/appOrderOperate/updateEventLocationInfo')[0].data).toMatchObject({
+      evId: 'EV1',
+      clientDistance: '12.35',
+      city: 'GUANGZHOU',
+    })
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it.each([
+    [2, -1, true, '滑动立即抢单', '抢单已提交，抢单结果稍后通知'],
+    [32, 1.9, true, '滑动申请加入', '抢单已提交，抢单结果稍后通知'],
+    [33, 0, true, '滑动取消申请', '抢单已提交，抢单结果稍后通知'],
+    [2, 2, false, '滑动立即抢单', '订单已被抢走，下次抢单要快哦~'],
+    [0, 1, false, '滑动立即抢单', '抢单已提交，抢单结果稍后通知'],
+    [99, 3, false, '滑动立即抢单', '订单已被抢走，下次抢单要快哦~'],
+  ])(
+    'status %i, started %s h ago: slider %s, label %s, status line %s',
+    async (status, ago, slidable, label, line) => {
+      platform.on(DETAIL, {
+        data: detailAnswer({ associatedStatus: status }, { orderStartTime: hoursAgo(ago) }),
+      })
+      await load().getOrderNewDetail()
+      expect(state.orderColor).toBe(slidable)
+      expect(state.text).toBe(label)
+      expect(state.errText).toBe(line)
+    },
+  )
+
+  it('keeps the slider off once it went off, and the offer label for the rest of the page', async () => {
+    const detail = load()
+    platform.on(DETAIL, { data: detailAnswer({ isNeedShowWeekendMemberOpenInfo: 1 }) })
+    await detail.getOrderNewDetail()
+    expect(state.text).toBe('普通抢单')
+    expect(weekend.getGrabOrderWeekendMemberInfo).toHaveBeenCalledOnce()
+    state.orderColor = false
+    platform.on(DETAIL, { data: detailAnswer() })
+    await detail.getOrderNewDetail()
+    expect(state.text).toBe('普通抢单')
+    expect(state.orderColor).toBe(false)
+    expect(weekend.resetWeekendMemberInfo).toHaveBeenCalledOnce()
+  })
+
+  it('lists only the driver for a car type the driver carries alone', async () => {
+    platform.on(DETAIL, { data: detailAnswer({}, { carTypeValue: 6 }) })
+    await load().getOrderNewDetail()
+    expect(state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机'])
+  })
+
+  it('sends the captain cost as the price of an order carried by hand, and asks no reward for a company order', async () => {
+    platform.on(DETAIL, { data: detailAnswer({}, { carTypeShow: '拖车' }) })
+    await load().getOrderNewDetail()
+    expect(platform.sent('/appAccount/getBonus')[0].data.orderPrice).toBe(80)
+    state.orderType = 1
+    await load().getOrderNewDetail()
+    expect(platform.sent('/appAccount/getBonus')).toHaveLength(1)
+  })
+
+  it('keeps what it showed on a refused load, says why, and still asks for the distance', async () => {
+    platform.on(DETAIL, { data: detailAnswer() })
+    const detail = load()
+    await detail.getOrderNewDetail()
+    platform.on(DETAIL, { data: { status: 500, msg: '订单不存在' } })
+    await detail.getOrderNewDetail()
+    expect(state.orderInfo.orderId).toBe(7)
+    expect(platform.toasts()).toEqual(['订单不存在'])
+    expect(weekend.resetWeekendMemberInfo).toHaveBeenCalledTimes(2)
+    expect(platform.sent('/appTool/queryCommuteInfo')).toHaveLength(2)
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('never stays on the loading indicator when the request is rejected', async () => {
+    platform.on(DETAIL, { fail: 'offline' })
+    await load().getOrderNewDetail()
+    expect(isLoadingShown()).toBe(false)
+    expect(platform.toasts()).toEqual(['网络连接失败，请稍后重试'])
+  })
+
+  it('reads a malformed answer as an empty order without failing', async () => {
+    platform.on(DETAIL, { data: { status: 200, data: 'nonsense' } })
+    await load().getOrderNewDetail()
+    expect(state.orderInfo.controlButtonList).toEqual([])
+    expect(state.orderColor).toBe(false)
+    expect(isLoadingShown()).toBe(false)
+  })
+})
+
+describe('getOrderDetail (after the ranking bar)', () => {
+  it.each([
+    [1, '/driverApp/orderInfoDetail', 'driverPhone'],
+    [2, '/porterAppOrder/orderInfoDetail', 'porterPhone'],
+  ])('category %i reloads through %s', async (userCategory, path, phoneKey) => {
+    who.userCategory = userCategory
+    platform.on(path, {
+      data: {
+        status: 200,
+        orderInfo: {
+          orderAssociatedStatus: 5,
+          grabOrderCostShow: 'a\nb',
+          orderLackRoleShow: '司机,队长,队员',
+        },
+        allowanceMoney: 15,
+      },
+    })
+    await load().getOrderDetail()
+    expect(platform.sent(path)[0].data).toMatchObject({ receivePlatform: 1, [phoneKey]: '13800000002' })
+    expect(platform.sent(path)[0].data).not.toHaveProperty('orderNum')
+    expect(state.orderColor).toBe(false)
+    expect(state.errText).toBe('此单已被抢走')
+    expect(state.allowanceMoney).toBe(15)
+    expect(state.orderInfo.grabOrderCostShow).toEqual(['a', 'b'])
+    expect(state.orderInfo.orderLackRoleShow).toBe('司机/队长,队员')
+    who.userCategory = 2
+  })
+})
+
+describe('helpers', () => {
+  it.each([
+    ['2024-05-01 08:30', new Date(2024, 4, 1, 10, 30), 2],
+    ['2024-05-01 08:30:00', new Date(2024, 4, 1, 10, 29, 59), 1.9997222222222222],
+    ['2024-05-01 08:30', new Date(2024, 4, 1, 8, 0), -0.5],
+  ])('hours since %s', (start, now, hours) => {
+    expect(hoursSinceStart(start, now)).toBe(hours)
+  })
+
+  it('reads an unreadable start as no time at all', () => {
+    expect(hoursSinceStart('', new Date())).toBeNaN()
+  })
+
+  it.each([
+    [12345, '12.35'],
+    [999, '1.00'],
+    [0, '0.00'],
+    [1005, '1.01'],
+  ])('%i m is %s km', (m, km) => {
+    expect(kilometres(m)).toBe(km)
+  })
+})
