@@ -20,7 +20,11 @@ export function issueToken(user: SessionUser): string {
 }
 
 export function userOf(c: Context): SessionUser | undefined {
-  const token = c.req.header('APP_USER_TOKEN') ?? ''
+  return userOfToken(c.req.header('APP_USER_TOKEN') ?? '')
+}
+
+/** The user a token was issued to (the mini program receives the token in its page path). */
+export function userOfToken(token: string): SessionUser | undefined {
   return tokens().get(token)
 }
 

@@ -13,6 +13,7 @@ import { registerReceiving } from './receiving'
 import { registerCheckIn } from './checkIn'
 import { registerSignIn } from './signin'
 import { registerPush } from './push'
+import { registerGrab } from './grab'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -32,4 +33,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerCheckIn(app, ctx)
   registerSignIn(app, ctx)
   registerPush(app, ctx)
+  registerGrab(app, ctx)
 }
