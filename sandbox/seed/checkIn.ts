@@ -11,7 +11,7 @@ export interface CheckInState {
 }
 
 /** Phones that take part in the check-in activity and may check in now. */
-export const CHECK_IN_PHONES = ['13800000001', '13800000002', '13800000041']
+export const CHECK_IN_PHONES = ['13800000041']
 
 export function seedCheckIns(): Map<string, CheckInState> {
   return new Map(

@@ -24,7 +24,7 @@ const tabTexts = (p: Phone) => p.page.locator('.kit-tabbar__item').allInnerTexts
 
 describe('app shell', () => {
   it('starts on the grab list with the four tabs in order, the first selected, and switches tabs on tap', async () => {
-    phone = await openPhone(sandbox.url)
+    phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER) })
     const { page } = phone
     await page.locator('.kit-tabbar').waitFor()
     expect((await tabTexts(phone)).map((t) => t.trim())).toEqual(['抢单列表', '我的订单', '消息', '个人中心'])
@@ -44,7 +44,7 @@ describe('app shell', () => {
   })
 
   it('a double back press on a tab page announces, then sends the app to the background', async () => {
-    phone = await openPhone(sandbox.url)
+    phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER) })
     await phone.page.locator('.kit-tabbar').waitFor()
     await phone.device('pressBack')
     await phone.page.locator('.van-toast', { hasText: '再次返回退出应用' }).waitFor()
