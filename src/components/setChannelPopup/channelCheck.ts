@@ -83,7 +83,7 @@ export interface ChannelCheckResult {
 }
 
 /** The check: notifications off show the guide; otherwise the brand's channel is read and judged. */
-export async function permissionPush(
+export async function checkOrderChannel(
   current: ChannelInfo,
   options: ChannelCheckOptions,
 ): Promise<ChannelCheckResult> {

@@ -5,7 +5,7 @@ import {
   channelStringFormat,
   emptyChannelInfo,
   needsGuide,
-  permissionPush,
+  checkOrderChannel,
   GRAB_LIST_CHANNEL_BRANDS,
   LOGIN_CHANNEL_BRANDS,
   type ChannelInfo,
@@ -30,7 +30,7 @@ function phone(
 }
 
 const login = (brand: string, mobileVersion = 13, current: ChannelInfo = emptyChannelInfo()) =>
-  permissionPush(current, { brand, mobileVersion, brands: LOGIN_CHANNEL_BRANDS })
+  checkOrderChannel(current, { brand, mobileVersion, brands: LOGIN_CHANNEL_BRANDS })
 
 describe('channelStringFormat', () => {
   it('reads quoted and bare values, empty as null, and keeps the text "null"', () => {
@@ -144,7 +144,7 @@ describe('the grab-list variant', () => {
     ['huawei', true],
   ])('with notifications off, %s gets the guide: %s', async (brand, shows) => {
     phone(brand, [], { notificationsEnabled: false })
-    const result = await permissionPush(emptyChannelInfo(), {
+    const result = await checkOrderChannel(emptyChannelInfo(), {
       brand,
       mobileVersion: 13,
       brands: GRAB_LIST_CHANNEL_BRANDS,

@@ -14,6 +14,7 @@ const LOGIN = '/appAccount/appLogin'
 const ACCOUNT = '/appAccount/accountInfo'
 const CENSOR = '/appConfig/loadCensorStatus'
 const DRIVER_REPORT = '/driverAppDevice/updateDriverLocation'
+const RELEASE = '/appVersion/queryAppWgt'
 
 let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
@@ -50,6 +51,7 @@ beforeEach(async () => {
     defineComponent({ setup: () => () => h('div', { class: 'grab-tab' }, 'grab') }),
   )
   platform.on(CENSOR, { data: { status: 200, data: { censorOpenStatus: false } } })
+  platform.on(RELEASE, { data: { status: 200, appWgt: { versionName: '1.0.0', isForce: 0 } } })
   platform.on(DRIVER_REPORT, { data: { status: 200 } })
   platform.on('/porterAppDevice/updatePorterLocation', { data: { status: 200 } })
   platform.on('/appDevice/updateDeviceInfo', { data: { status: 200 } })
@@ -311,6 +313,38 @@ describe('the page itself', () => {
     await flush()
     expect(platform.sent(CENSOR)).toHaveLength(1)
     expect(store.state.app.censor).toBe(false)
+  })
+
+  it('a signed-in phone whose order channel does not pop up gets the channel guide on show', async () => {
+    platform.device({
+      brand: 'vivo',
+      channels: [{ id: 'vivo_push_channel', name: '推送通知', importance: 3 }],
+    })
+    store.commit('app/UPDATE_PAGEDATA', {
+      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+      globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 },
+    })
+    await reLaunch({ url: '/pages/login/login' })
+    await vi.waitFor(() => expect(page().find('.channel-guide').isVisible()).toBe(true))
+    const guide = page().find('.channel-guide').text()
+    expect(guide).toContain('系统检测到您未把通知重要程度设置为“优先”')
+    expect(guide).toContain('系统监测到您未开启声音通知权限')
+    await page().find('.channel-guide .van-popup__close-icon').trigger('click')
+    await flush()
+    expect(page().find('.channel-guide').isVisible()).toBe(false)
+  })
+
+  it('checks for an update when it opens and offers a newer package', async () => {
+    platform.on(RELEASE, {
+      data: { status: 200, appWgt: { versionName: '1.0.1', isForce: 0, updateContent: '修复问题' } },
+    })
+    store.commit('app/UPDATE_PAGEDATA', { globalData: { custombar: 45, appVersion: '1.0.0' } })
+    await reLaunch({ url: '/pages/login/login' })
+    await vi.waitFor(() =>
+      expect(page().find('[data-testid="update-version-dialog"]').isVisible()).toBe(true),
+    )
+    expect(platform.sent(RELEASE).at(-1)!.query).toMatchObject({ platform: 'android', city: 'SHENZHEN' })
+    expect(page().find('[data-testid="update-version-dialog"]').text()).toContain('V1.0.1')
   })
 
   it('hides the registration consultation on an iPad', async () => {
