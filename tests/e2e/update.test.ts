@@ -100,6 +100,23 @@ describe('the app update on the login page', () => {
   })
 })
 
+describe('the update check of the settings page', () => {
+  it('says there is nothing newer, and offers a forced release closable', async () => {
+    phone = await openPhone(sandbox.url, {
+      route: 'pages/ability/useInstall',
+      storage: await signedInStorage(sandbox, DRIVER),
+    })
+    const { page } = phone
+    await page.locator('.row--update').tap()
+    await page.locator('.van-toast', { hasText: '当前为最新版本' }).waitFor()
+    await release({ isForce: 5 })
+    await page.locator('.row--update').tap()
+    await versionDialog(phone).waitFor()
+    await versionDialog(phone).locator('.app-update__close').tap()
+    await expect.poll(() => versionDialog(phone!).isVisible()).toBe(false)
+  })
+})
+
 describe('the channel check on the login page', () => {
   it('guides a signed-in vivo user whose order channel does not pop up to the notification settings', async () => {
     phone = await openPhone(sandbox.url, {
