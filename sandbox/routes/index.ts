@@ -14,6 +14,7 @@ import { registerCheckIn } from './checkIn'
 import { registerSignIn } from './signin'
 import { registerPush } from './push'
 import { registerGrab } from './grab'
+import { registerUploads } from './uploads'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -34,4 +35,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerSignIn(app, ctx)
   registerPush(app, ctx)
   registerGrab(app, ctx)
+  registerUploads(app, ctx)
 }

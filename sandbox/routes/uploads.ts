@@ -1,0 +1,74 @@
+// The file service: photos uploaded by a signed-in user are kept in memory under a stored name,
+// which the answer gives as `uploadFileName` (and `imageName`). Tests list them at /__sandbox/uploads.
+
+import type { Hono } from 'hono'
+import { ok, fail } from '../envelope'
+import { slice } from '../state'
+import { requireUser } from '../session'
+import type { RouteContext } from '.'
+
+export interface StoredUpload {
+  uploadFileName: string
+  uploadFileType: string
+  city: string
+  userPhone: string
+  type: string
+  size: number
+  bytes: Uint8Array
+}
+
+/** The type codes of the photos the app uploads. */
+export const UPLOAD_TYPES = new Set([
+  '1001',
+  '1002',
+  '1021',
+  '1022',
+  '1023',
+  '1024',
+  '1025',
+  '1026',
+  '1027',
+  '1028',
+  '1033',
+  '1034',
+  '1035',
+  '1036',
+  '1037',
+  '1038',
+])
+
+const MAX_BYTES = 10 * 1_048_576
+
+const uploads = slice('uploads', () => [] as StoredUpload[])
+
+export function registerUploads(app: Hono, _ctx: RouteContext): void {
+  app.get('/__sandbox/uploads', (c) => c.json(uploads().map(({ bytes: _bytes, ...meta }) => meta)))
+
+  app.post('/dispatcher/fileOperate/uploadFileV2', async (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    let form: FormData
+    try {
+      form = await c.req.formData()
+    } catch {
+      return fail(c, '请选择要上传的图片')
+    }
+    const file = form.get('uploadFile')
+    const uploadFileType = String(form.get('uploadFileType') ?? '')
+    if (!(file instanceof Blob) || file.size === 0) return fail(c, '请选择要上传的图片')
+    if (!file.type.startsWith('image/')) return fail(c, '只能上传图片')
+    if (file.size > MAX_BYTES) return fail(c, '图片不能超过10M')
+    if (!UPLOAD_TYPES.has(uploadFileType)) return fail(c, '上传类型有误')
+    const uploadFileName = `img/${uploadFileType}/${user.userPhone}-${uploads().length + 1}.jpg`
+    uploads().push({
+      uploadFileName,
+      uploadFileType,
+      city: String(form.get('city') ?? ''),
+      userPhone: user.userPhone,
+      type: file.type,
+      size: file.size,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    })
+    return ok(c, { uploadFileName, imageName: uploadFileName })
+  })
+}

@@ -1,0 +1,204 @@
+// Photo slots: a photo picked into a slot is compressed at a quality chosen from its size and
+// uploaded at once to the file service; the page keeps the stored name the service answers and
+// sends it later as the photo's value. A form that sends its files itself only compresses them.
+
+import { reactive } from 'vue'
+import { http } from '@/common/request/http'
+import { imgUpload } from '@/common/api'
+import { HttpError } from '@/common/request/errors'
+import { showToast } from '@/platform/kit'
+import { compressImage } from '@/platform/device'
+
+export const UPLOADING = 'uploading'
+export const SUCCESS = 'success'
+export const FAILED = 'failed'
+export const UPLOADING_TEXT = '上传中'
+export const FAILED_TEXT = '上传失败'
+
+/** One entry of a slot's list: the picked file as the upload control shows it. */
+export interface PhotoEntry {
+  url: string
+  size?: number
+  status?: string
+  message?: string
+  [field: string]: unknown
+}
+
+/** What the upload control hands over on a pick: one file or several, and the slot's name. */
+export interface PickEvent {
+  file: PhotoEntry | PhotoEntry[]
+  name: string
+}
+
+export interface DeleteEvent {
+  name: string
+  index: number
+}
+
+const MIB = 1_048_576
+
+/** The compression quality for a file of `size` bytes, by whole MiB; an unknown size gets the lowest. */
+export function photoQuality(size: unknown): number {
+  const bytes = typeof size === 'number' ? size : typeof size === 'string' && size.trim() ? Number(size) : NaN
+  if (!Number.isFinite(bytes) || bytes < 0) return 5
+  const mib = Math.trunc(bytes / MIB)
+  if (mib < 1) return 80
+  if (mib < 2) return 40
+  if (mib < 3) return 20
+  if (mib < 5) return 10
+  return 5
+}
+
+/** The stored file name of an upload answer: `uploadFileName`, else `imageName`; empty when neither. */
+export function storedFileName(data: unknown): string {
+  if (typeof data !== 'object' || data === null) return ''
+  const { uploadFileName, imageName } = data as Record<string, unknown>
+  if (typeof uploadFileName === 'string' && uploadFileName) return uploadFileName
+  return typeof imageName === 'string' ? imageName : ''
+}
+
+export interface PhotoSlotOptions {
+  /** The file service's type code of a slot's photos. */
+  typeOf(slot: string): number | string
+  /** The city code sent with each upload. */
+  city(): string
+  /** A photo of the slot was stored under `name`. */
+  stored(slot: string, name: string): void
+  /** An entry of the slot was deleted. */
+  deleted?(slot: string, index: number): void
+  /** Every pick replaces the slot's one entry instead of adding one. */
+  replace?: boolean
+}
+
+/** Slots whose photos travel with the page's own request: compressed, never uploaded here. */
+export interface CompressOnlyOptions {
+  /** A photo of the slot was compressed into the local file `path`. */
+  compressed(slot: string, path: string): void
+  /** A video of the slot was picked; videos are sent as they are. */
+  video?(slot: string, path: string): void
+  /** Which slots hold videos. */
+  isVideoSlot?(slot: string): boolean
+  deleted?(slot: string, index: number): void
+}
+
+type Lists = Record<string, PhotoEntry[]>
+
+function listOf(lists: Lists, slot: string): PhotoEntry[] {
+  lists[slot] ??= []
+  return lists[slot]
+}
+
+/** The picked files appended (or put in place of the one entry), each marked as uploading. */
+function takePicked(
+  lists: Lists,
+  event: PickEvent,
+  replace: boolean,
+): { entry: PhotoEntry; index: number }[] {
+  const picked = Array.isArray(event.file) ? event.file : [event.file]
+  const list = listOf(lists, event.name)
+  if (replace) list.splice(0, list.length)
+  const first = list.length
+  for (const file of picked) list.push({ ...file, status: UPLOADING, message: UPLOADING_TEXT })
+  return picked.map((entry, i) => ({ entry, index: first + i }))
+}
+
+function settle(lists: Lists, slot: string, index: number, url: string): void {
+  const entry = lists[slot]?.[index]
+  if (entry) Object.assign(entry, { status: SUCCESS, message: '', url })
+}
+
+/** The entry stays in its slot marked as failed, so that it can be deleted and picked again. */
+function markFailed(lists: Lists, slot: string, index: number): void {
+  const entry = lists[slot]?.[index]
+  if (entry) Object.assign(entry, { status: FAILED, message: FAILED_TEXT })
+}
+
+function answerText(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return ''
+  const { msg, message } = answer as Record<string, unknown>
+  if (typeof msg === 'string' && msg) return msg
+  return typeof message === 'string' ? message : ''
+}
+
+export function usePhotoUpload(options: PhotoSlotOptions) {
+  const lists = reactive<Lists>({})
+
+  function afterRead(event: PickEvent): void {
+    for (const { entry, index } of takePicked(lists, event, !!options.replace))
+      void uploadFilePromise(entry.url, event.name, index, entry.size)
+  }
+
+  async function uploadFilePromise(url: string, slot: string, index: number, size: unknown): Promise<void> {
+    let compressed: string
+    try {
+      compressed = (await compressImage({ src: url, quality: photoQuality(size) })).url
+    } catch (e) {
+      console.warn('[utils/photoUpload] a photo could not be compressed', e)
+      markFailed(lists, slot, index)
+      return
+    }
+    let answer: unknown
+    try {
+      answer = await http.upload(imgUpload, {
+        filePath: compressed,
+        name: 'uploadFile',
+        formData: { uploadFileType: options.typeOf(slot), city: options.city() },
+      })
+    } catch (e) {
+      // The client has shown an answer's failure; a lost connection or an unreadable answer it
+      // leaves to us.
+      const shown = e instanceof HttpError && e.statusCode !== 200 && e.statusCode !== 401
+      if (!shown) void showToast({ title: '上传失败，请检查网络后重试', icon: 'none' })
+      markFailed(lists, slot, index)
+      return
+    }
+    const record = answer as Record<string, unknown> | null
+    const name = record?.status === 200 ? storedFileName(record.data) : ''
+    if (!name) {
+      void showToast({ title: answerText(answer) || FAILED_TEXT, icon: 'none', duration: 3000 })
+      markFailed(lists, slot, index)
+      return
+    }
+    settle(lists, slot, index, url)
+    options.stored(slot, name)
+  }
+
+  function deletePic(event: DeleteEvent): void {
+    lists[event.name]?.splice(event.index, 1)
+    options.deleted?.(event.name, event.index)
+  }
+
+  return { lists, afterRead, uploadFilePromise, deletePic }
+}
+
+/** The same slots for a form that sends its files itself: photos are compressed, videos kept. */
+export function useCompressedPhotos(options: CompressOnlyOptions) {
+  const lists = reactive<Lists>({})
+
+  function afterRead(event: PickEvent): void {
+    for (const { entry, index } of takePicked(lists, event, false)) {
+      if (options.isVideoSlot?.(event.name)) {
+        settle(lists, event.name, index, entry.url)
+        options.video?.(event.name, entry.url)
+      } else void compress(entry.url, event.name, index, entry.size)
+    }
+  }
+
+  async function compress(url: string, slot: string, index: number, size: unknown): Promise<void> {
+    try {
+      const { url: path } = await compressImage({ src: url, quality: photoQuality(size) })
+      settle(lists, slot, index, path)
+      options.compressed(slot, path)
+    } catch (e) {
+      console.warn('[utils/photoUpload] a photo could not be compressed', e)
+      markFailed(lists, slot, index)
+    }
+  }
+
+  function deletePic(event: DeleteEvent): void {
+    lists[event.name]?.splice(event.index, 1)
+    options.deleted?.(event.name, event.index)
+  }
+
+  return { lists, afterRead, deletePic }
+}
