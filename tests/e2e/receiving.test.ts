@@ -30,6 +30,7 @@ const TAB = page('pages/tabBar/tabIndex')
 const SETTINGS = page('pages/ability/receivingOrder/receivingOrder')
 const CITY = page('pages/ability/userReceiveCity')
 const REGIONS = page('pages/ability/userResidence')
+const RESIDENCE = page('pages/ability/setResidence')
 const SAVE_PATH = '/dispatcher/appReceivingSetting/updateReceivingSetting'
 const QUERY_PATH = '/dispatcher/appReceivingSetting/queryReceivingSetting'
 
@@ -108,6 +109,45 @@ describe('receiving settings', () => {
     expect(record).toMatchObject({ orderStartTimeMini: 8, orderStartTimeMax: 20, orderReceivingDateScope: 5 })
     const persisted = await p.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}'))
     expect(persisted.app.historySet).toBe(0)
+  })
+
+  it('regions chosen on the residence page, the located city first, replace the form and are saved', async () => {
+    const storage = await signedInStorage(sandbox, DRIVER)
+    phone = await openPhone(sandbox.url, {
+      storage,
+      route: 'pages/ability/receivingOrder/receivingOrder',
+      device: { geolocation: { fix: { latitude: 23.12, longitude: 113.33, address: { city: '广州市' } } } },
+    })
+    const { page: p } = phone
+    await p.locator(`${SETTINGS} [data-row="city"] .receiving__value`, { hasText: '深圳市' }).waitFor()
+    await p.locator(`${SETTINGS} [data-row="region"] .receiving__action`).tap()
+    const cities = p.locator(`${RESIDENCE} .region-chips__city`)
+    await expect.poll(() => cities.allInnerTexts()).toEqual(['广州市', '深圳市', '北京市'])
+    // The current region is shown chosen, with its points under it.
+    const nanshan = p.locator(`${RESIDENCE} .region-chips__chip`, { hasText: '南山区' })
+    expect(await nanshan.getAttribute('aria-pressed')).toBe('true')
+    await nanshan.tap()
+    await p.locator(`${RESIDENCE} .region-chips__chip`, { hasText: '天河区' }).tap()
+    await p.locator(`${RESIDENCE} .region-chips__chip`, { hasText: '珠江新城' }).tap()
+    await p.locator(`${RESIDENCE} .residence__footer .van-button`).tap()
+
+    const regionText = p.locator(`${SETTINGS} [data-row="region"] .receiving__value`)
+    await expect.poll(() => regionText.innerText()).toBe('珠江新城')
+    expect(await p.locator(`${SETTINGS} [data-row="city"] .receiving__value`).innerText()).toBe('广州市')
+    // Nothing is saved before "保存".
+    expect(await sandbox.journal(SAVE_PATH)).toEqual([])
+    await p.locator(`${SETTINGS} .receiving__save .van-button`).tap()
+    await p.locator('.van-toast', { hasText: '设置成功' }).waitFor()
+    const record = await platformRecord(storage.appToken)
+    expect(JSON.parse(record.orderReceivingCity)).toEqual(['广州市'])
+    expect(JSON.parse(record.orderReceivingRegion)).toEqual([
+      expect.objectContaining({
+        cityName: '广州市',
+        regionName: '天河区',
+        pointName: '珠江新城',
+        pointType: 2,
+      }),
+    ])
   })
 
   it('a failed load says so, and the page never saves its defaults over the real settings', async () => {
