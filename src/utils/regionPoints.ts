@@ -26,6 +26,14 @@ export interface PickCity {
   commonlyRegionList: PickRegion[]
 }
 
+/** The answer of the common-address lists. */
+export interface CommonAddressAnswer {
+  status?: number
+  message?: string
+  msg?: string
+  data?: { commonlyUsedAddressList?: unknown } | null
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

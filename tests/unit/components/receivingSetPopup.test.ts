@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { getOpenerEventChannel, reLaunch, stackState } from '@/platform/kit'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { getOpenerEventChannel, stackState } from '@/platform/kit'
 import { store, storeKey } from '@/store'
+import { blankPage, frameOnTab } from '../../support/pageFrame'
 import receivingSetPopup from '@/components/receivingSetPopup/receivingSetPopup.vue'
 
 const QUERY = '/appAccount/queryOrderReceivingSetting'
@@ -31,14 +31,6 @@ const reservationRecord = {
   orderReceivingLatitude: 22.53,
   orderReceivingLongitude: 114.02,
 }
-
-const fakePage = (setup: () => void = () => {}) =>
-  defineComponent({
-    setup() {
-      setup()
-      return () => h('div')
-    },
-  })
 
 let platform: TestPlatform
 let wrapper: VueWrapper | undefined
@@ -179,13 +171,11 @@ describe('the dispatch popup', () => {
 describe('choosing the residence from the popup', () => {
   it('opens the residence page with the current one, and its first chosen point becomes the residence', async () => {
     const heard: unknown[] = []
-    substitutePage('pages/tabBar/tabIndex', fakePage())
-    substitutePage(
-      'pages/ability/setResidence',
-      fakePage(() => getOpenerEventChannel().on('orderReceivingRegion', (p) => heard.push(p))),
-    )
-    const frame = await mountFrame()
-    await reLaunch({ url: '/pages/tabBar/tabIndex' })
+    const frame = await frameOnTab({
+      'pages/ability/setResidence': blankPage(() =>
+        getOpenerEventChannel().on('orderReceivingRegion', (p) => heard.push(p)),
+      ),
+    })
     const w = await open()
     await w.find('.set-receiving__link').trigger('click')
     await flush()

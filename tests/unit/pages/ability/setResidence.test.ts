@@ -1,43 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { navigateTo, reLaunch, stackState, type EventChannel } from '@/platform/kit'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { navigateTo, stackState, type EventChannel } from '@/platform/kit'
 import { geolocationState } from '@/platform/device'
 import { store } from '@/store'
+import { frameOnTab } from '../../../support/pageFrame'
+import { addressList, regionPoint } from '../../../support/commonAddresses'
 
 const LOAD = '/appReceivingSetting/queryCityCommonlyUsedAddress'
 const ROUTE = 'pages/ability/setResidence'
 
-const pt = (cityName: string, regionName: string, pointName: string, pointType: number, n: number) => ({
-  cityName,
-  regionName,
-  pointName,
-  pointType,
-  longitude: n,
-  latitude: n + 0.5,
-})
-const list = [
-  {
-    cityName: '深圳市',
-    commonlyRegionList: [
-      {
-        commonlyAddressList: [
-          pt('深圳市', '南山区', '南山区', 1, 1),
-          pt('深圳市', '南山区', '科技园', 2, 2),
-          pt('深圳市', '南山区', '蛇口', 2, 3),
-        ],
-      },
-      { commonlyAddressList: [pt('深圳市', '光明区', '光明大街', 2, 4)] },
+const pt = regionPoint
+const list = addressList({
+  深圳市: [
+    [
+      pt('深圳市', '南山区', '南山区', 1, 1),
+      pt('深圳市', '南山区', '科技园', 2, 2),
+      pt('深圳市', '南山区', '蛇口', 2, 3),
     ],
-  },
-  {
-    cityName: '广州市',
-    commonlyRegionList: [{ commonlyAddressList: [pt('广州市', '天河区', '天河区', 1, 5)] }],
-  },
-]
+    [pt('深圳市', '光明区', '光明大街', 2, 4)],
+  ],
+  广州市: [[pt('广州市', '天河区', '天河区', 1, 5)]],
+})
 
 let platform: TestPlatform
-let frame: Awaited<ReturnType<typeof mountFrame>>
+let frame: Awaited<ReturnType<typeof frameOnTab>>
 let channel: EventChannel
 let results: unknown[]
 
@@ -50,9 +36,7 @@ beforeEach(async () => {
     locationCity: '',
   })
   platform.on(LOAD, { data: { status: 200, data: { commonlyUsedAddressList: list } } })
-  substitutePage('pages/tabBar/tabIndex', defineComponent({ render: () => h('div') }))
-  frame = await mountFrame()
-  await reLaunch({ url: '/pages/tabBar/tabIndex' })
+  frame = await frameOnTab()
 })
 afterEach(() => frame.unmount())
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { navigateTo, reLaunch, stackState } from '@/platform/kit'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { navigateTo, stackState } from '@/platform/kit'
 import { store } from '@/store'
+import { blankPage, frameOnTab } from '../../../support/pageFrame'
 
 const CITIES = '/userInfoApi/canReceiveCityList'
 const SETTING = '/appReceivingSetting/queryReceivingSetting'
@@ -10,9 +10,8 @@ const KEYS = '/proxy/moveService/app/mhOrder/getSystemParame/LBS_QQ_KEY'
 const IP = '/ws/location/v1/ip'
 const ROUTE = 'pages/ability/userReceiveCity'
 
-const blank = () => defineComponent({ render: () => h('div') })
 let platform: TestPlatform
-let frame: Awaited<ReturnType<typeof mountFrame>>
+let frame: Awaited<ReturnType<typeof frameOnTab>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
@@ -28,10 +27,7 @@ beforeEach(async () => {
   })
   platform.on(KEYS, { data: { code: 200, data: 'k1' } })
   platform.on(IP, { data: { status: 0, result: { ad_info: { city: '广州市' } } } })
-  substitutePage('pages/tabBar/tabIndex', blank())
-  substitutePage('pages/ability/userResidence', blank())
-  frame = await mountFrame()
-  await reLaunch({ url: '/pages/tabBar/tabIndex' })
+  frame = await frameOnTab({ 'pages/ability/userResidence': blankPage() })
 })
 afterEach(() => frame.unmount())
 

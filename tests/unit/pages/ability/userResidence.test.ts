@@ -1,60 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { $on, navigateTo, reLaunch, resetEventBus, stackState } from '@/platform/kit'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { $on, navigateTo, resetEventBus, stackState } from '@/platform/kit'
 import { store } from '@/store'
+import { blankPage, frameOnTab } from '../../../support/pageFrame'
+import { addressList, regionPoint } from '../../../support/commonAddresses'
 
 const LOAD = '/appConfig/queryCityCommonlyUsedAddress'
 const SAVE = '/userInfoApi/updateUserReceiveCity'
 const ROUTE = 'pages/ability/userResidence'
 
-const pt = (cityName: string, regionName: string, pointName: string, pointType: number, n: number) => ({
-  cityName,
-  regionName,
-  pointName,
-  pointType,
-  longitude: n,
-  latitude: n,
-  pointId: `${pointName}-${n}`,
+const pt = regionPoint
+const list = addressList({
+  深圳市: [[pt('深圳市', '南山区', '南山区', 1, 1), pt('深圳市', '南山区', '科技园', 2, 2)]],
+  广州市: [
+    [
+      pt('广州市', '天河区', '天河区', 1, 3),
+      pt('广州市', '天河区', '珠江新城', 2, 4),
+      pt('广州市', '天河区', '珠江新城', 2, 5),
+    ],
+    [pt('广州市', '越秀区', '越秀区', 1, 6)],
+  ],
 })
-const list = [
-  {
-    cityName: '深圳市',
-    commonlyRegionList: [
-      {
-        commonlyAddressList: [pt('深圳市', '南山区', '南山区', 1, 1), pt('深圳市', '南山区', '科技园', 2, 2)],
-      },
-    ],
-  },
-  {
-    cityName: '广州市',
-    commonlyRegionList: [
-      {
-        commonlyAddressList: [
-          pt('广州市', '天河区', '天河区', 1, 3),
-          pt('广州市', '天河区', '珠江新城', 2, 4),
-          pt('广州市', '天河区', '珠江新城', 2, 5),
-        ],
-      },
-      { commonlyAddressList: [pt('广州市', '越秀区', '越秀区', 1, 6)] },
-    ],
-  },
-]
 
 let platform: TestPlatform
-let frame: Awaited<ReturnType<typeof mountFrame>>
-const blank = () => defineComponent({ render: () => h('div') })
+let frame: Awaited<ReturnType<typeof frameOnTab>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
   store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000002' }, city: 'GUANGZHOU' })
   platform.on(LOAD, { data: { status: 200, data: { commonlyUsedAddressList: list } } })
   platform.on(SAVE, { data: { status: 200, message: '成功' } })
-  substitutePage('pages/tabBar/tabIndex', blank())
-  substitutePage('pages/ability/receivingOrder/receivingOrder', blank())
-  substitutePage('pages/ability/userReceiveCity', blank())
-  frame = await mountFrame()
-  await reLaunch({ url: '/pages/tabBar/tabIndex' })
+  frame = await frameOnTab({
+    'pages/ability/receivingOrder/receivingOrder': blankPage(),
+    'pages/ability/userReceiveCity': blankPage(),
+  })
   await navigateTo({ url: '/pages/ability/receivingOrder/receivingOrder' })
   await navigateTo({ url: '/pages/ability/userReceiveCity' })
 })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import dayjs from 'dayjs'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { $emit, getOpenerEventChannel, navigateBack, navigateTo, reLaunch, stackState } from '@/platform/kit'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { $emit, getOpenerEventChannel, navigateBack, navigateTo, stackState } from '@/platform/kit'
 import { store } from '@/store'
+import { blankPage, frameOnTab } from '../../../../support/pageFrame'
 
 const DISCOUNT = '/moveService/app/mhOrder/driverDiscountData'
 const QUERY = '/appReceivingSetting/queryReceivingSetting'
@@ -69,16 +69,8 @@ function answer(setting = record(), extra: Record<string, unknown> = {}) {
   }
 }
 
-const fakePage = (setup: () => void = () => {}) =>
-  defineComponent({
-    setup() {
-      setup()
-      return () => h('div')
-    },
-  })
-
 let platform: TestPlatform
-let frame: Awaited<ReturnType<typeof mountFrame>>
+let frame: Awaited<ReturnType<typeof frameOnTab>>
 const residenceHeard: unknown[] = []
 
 beforeEach(async () => {
@@ -94,14 +86,12 @@ beforeEach(async () => {
   platform.on(DISCOUNT, { data: { code: 200, data: packages } })
   platform.on(QUERY, answer())
   platform.on(SAVE, { data: { status: 200, message: '成功' } })
-  substitutePage('pages/tabBar/tabIndex', fakePage())
-  substitutePage(
-    'pages/ability/setResidence',
-    fakePage(() => getOpenerEventChannel().on('orderReceivingRegion', (p) => residenceHeard.push(p))),
-  )
-  substitutePage('pages/ability/userReceiveCity', fakePage())
-  frame = await mountFrame()
-  await reLaunch({ url: '/pages/tabBar/tabIndex' })
+  frame = await frameOnTab({
+    'pages/ability/setResidence': blankPage(() =>
+      getOpenerEventChannel().on('orderReceivingRegion', (p) => residenceHeard.push(p)),
+    ),
+    'pages/ability/userReceiveCity': blankPage(),
+  })
   await flush()
 })
 
