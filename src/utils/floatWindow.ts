@@ -2,7 +2,7 @@
 // order count and grab status, a page of the app-web host refreshed every 30 s.
 
 import { encodeQuery } from '@/platform/kit'
-import { floatWindowPlugin } from '@/platform/device'
+import { requireNativePlugin } from '@/platform/device'
 import { appWebHost } from '@/common/config'
 import { userOrderStatus } from '@/common/api'
 import { http } from '@/common/request/http'
@@ -34,14 +34,14 @@ export function floatWindowUrl(): string {
 }
 
 export async function showFW(): Promise<void> {
-  const plugin = floatWindowPlugin()
+  const plugin = requireNativePlugin('floatWindow')
   if (!plugin?.show) return
   await plugin.show({ url: floatWindowUrl(), ...SIZE, ...POSITION })
   floatWindowState.isShowFloatWindow = true
 }
 
 export async function hideFW(): Promise<void> {
-  const plugin = floatWindowPlugin()
+  const plugin = requireNativePlugin('floatWindow')
   if (!plugin?.hide) {
     floatWindowState.isShowFloatWindow = false
     return
@@ -52,7 +52,7 @@ export async function hideFW(): Promise<void> {
 }
 
 export function updateFW(): void {
-  floatWindowPlugin()?.update?.(floatWindowUrl())
+  requireNativePlugin('floatWindow')?.update?.(floatWindowUrl())
 }
 
 /** Reloads the order state and refreshes the window; does nothing while the window is hidden. */

@@ -36,8 +36,6 @@ export interface DeviceConfig {
   launchArgs: string
   /** Milliseconds before the asynchronous system information answers; -1 never answers. */
   systemInfoDelay: number
-  /** Whether the build carries the floating-window plugin (Android). */
-  floatWindowPlugin: boolean
   /** Android API level (33 is Android 13). */
   sdkLevel: number
   /** The app's package name and user id, as the system knows them. */
@@ -67,7 +65,6 @@ const defaults: DeviceConfig = {
   versionCode: 100,
   launchArgs: '',
   systemInfoDelay: 0,
-  floatWindowPlugin: true,
   sdkLevel: 33,
   packageName: 'com.zorv.driver',
   uid: 10245,

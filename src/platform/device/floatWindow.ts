@@ -5,7 +5,6 @@
 import { reactive } from 'vue'
 import { record } from './journal'
 import { registerControl } from './control'
-import { deviceConfig } from './config'
 
 export interface FloatWindowOptions {
   url: string
@@ -33,7 +32,8 @@ export const floatWindowView = reactive({
   yRatio: 0,
 })
 
-const plugin: FloatWindowPlugin = {
+/** The plugin; reach it through requireNativePlugin('floatWindow'), since a build may lack it. */
+export const floatWindowPlugin: FloatWindowPlugin = {
   show(options) {
     Object.assign(floatWindowView, options, { shown: true })
     record('floatWindowShow', { url: options.url, width: options.width, height: options.height })
@@ -48,11 +48,6 @@ const plugin: FloatWindowPlugin = {
     record('floatWindowHide')
     return Promise.resolve()
   },
-}
-
-/** The plugin, when this build carries it. */
-export function floatWindowPlugin(): FloatWindowPlugin | undefined {
-  return deviceConfig().floatWindowPlugin ? plugin : undefined
 }
 
 /** Hides the window and forgets its page (unit tests). */

@@ -1,11 +1,12 @@
 // The app's native plugins: the push-sound channel plugin, the incoming-call reminder, the keep-alive
-// notification and the permission listener. A build may lack any of them (`missingPlugins`), and
+// notification, the permission listener and the floating window. A build may lack any of them (`missingPlugins`), and
 // then asking for it gives nothing, as on a phone whose package was built without it.
 
 import { deviceConfig } from './config'
 import { record } from './journal'
 import { registerControl } from './control'
 import { pushSoundPlugin, onPermissionChange } from './android'
+import { floatWindowPlugin } from './floatWindow'
 
 export interface IncomingCallConfig {
   enabled: boolean
@@ -69,12 +70,18 @@ const permissionListener = {
   },
 }
 
-const plugins = { pushSound: pushSoundPlugin, zvIncomingCall, keepAlive, permissionListener }
+const plugins = {
+  pushSound: pushSoundPlugin,
+  zvIncomingCall,
+  keepAlive,
+  permissionListener,
+  floatWindow: floatWindowPlugin,
+}
 
 export type NativePlugins = typeof plugins
 export type NativePluginName = keyof NativePlugins
 
-const ANDROID_ONLY: NativePluginName[] = ['pushSound', 'zvIncomingCall', 'keepAlive']
+const ANDROID_ONLY: NativePluginName[] = ['pushSound', 'zvIncomingCall', 'keepAlive', 'floatWindow']
 
 /** The native plugin of that name, or undefined when this build (or this system) lacks it. */
 export function requireNativePlugin<N extends NativePluginName>(name: N): NativePlugins[N] | undefined {

@@ -72,7 +72,7 @@ describe('float window', () => {
   })
 
   it('without the plugin shows nothing, and hiding still clears the flag', async () => {
-    platform.device({ floatWindowPlugin: false })
+    platform.device({ missingPlugins: ['floatWindow'] })
     await showFW()
     expect(floatWindowState.isShowFloatWindow).toBe(false)
     floatWindowState.isShowFloatWindow = true
