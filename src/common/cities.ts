@@ -28,3 +28,13 @@ export function cityShortCode(city: unknown): string {
 export function cityName(city: unknown): string {
   return typeof city === 'string' ? (CITY_NAMES[city] ?? '') : ''
 }
+
+/** City code to the city name the chat service knows; Wuhan and the test city are served from Shenzhen. */
+export const cityStrMap: Record<string, string> = {
+  SHENZHEN: '深圳市',
+  GUANGZHOU: '广州市',
+  BEIJING: '北京市',
+  SHANGHAI: '上海市',
+  WUHAN: '深圳市',
+  TEST: '深圳市',
+}

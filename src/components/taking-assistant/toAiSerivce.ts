@@ -8,17 +8,8 @@ import { CAMERA_PERMISSION, REGISTER_SUCCESS } from '@/common/storageKeys'
 import { getStorageSync, navigateTo, removeStorageSync, setStorageSync, showModal } from '@/platform/kit'
 import { isIOS } from '@/platform/device'
 import { splicingParams } from '@/utils/util'
+import { cityStrMap } from '@/common/cities'
 import { store } from '@/store'
-
-/** The city name the chat service knows; Wuhan and the test city are served from Shenzhen. */
-export const cityStrMap: Record<string, string> = {
-  SHENZHEN: '深圳市',
-  GUANGZHOU: '广州市',
-  BEIJING: '北京市',
-  SHANGHAI: '上海市',
-  WUHAN: '深圳市',
-  TEST: '深圳市',
-}
 
 const CHAT_PATH = '/customer_service/pages/customer-chat/chat-detail?'
 

@@ -6,16 +6,7 @@ import { http } from '@/common/request/http'
 import { getAIByContactId, getQrCode, getReceivingSetting, listByContactId, sendByAI } from '@/common/api'
 import { isDevelopment } from '@/common/config'
 import type { AccountOwner } from '@/common/accountInfo'
-
-/** City code to the city name the chat service knows; Wuhan and the test city count as Shenzhen. */
-export const cityStrMap: Record<string, string> = {
-  SHENZHEN: '深圳市',
-  GUANGZHOU: '广州市',
-  BEIJING: '北京市',
-  SHANGHAI: '上海市',
-  WUHAN: '深圳市',
-  TEST: '深圳市',
-}
+import { cityStrMap } from '@/common/cities'
 
 export const WELCOME_TEXT = '你已经完成注册，可微信扫下方二维码，进对应派单群'
 const ASSISTANT_NAME = '在线客服'

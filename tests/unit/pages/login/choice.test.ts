@@ -31,13 +31,13 @@ const roles = [
   { userRoleShow: '企业小哥', registeredAccountList: [] },
 ]
 
+/** A stand-in page for the routes these pages open. */
+const stub = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }, name) })
+
 beforeEach(async () => {
   platform = createTestPlatform()
   store.replaceState({ ...store.state, app: { ...appDefaults(), accountInfoList: roles } })
-  substitutePage(
-    'pages/tabBar/tabIndex',
-    defineComponent({ setup: () => () => h('div', { class: 'grab-tab' }, 'grab') }),
-  )
+  substitutePage('pages/tabBar/tabIndex', stub('grab'))
   platform.on('', { data: { status: 200, data: null } })
   platform.on(ACCOUNT, { data: { status: 200, data: { accountInfo: { loginUserId: 'u-3' } } } })
   frame = await mountFrame()
@@ -160,7 +160,7 @@ describe('role choice', () => {
     ['with', '/pages/login/roleSelect?registerCode=R-1&userPhone=13800000009', 'R-1'],
     ['without', '/pages/login/roleSelect?userPhone=13800000009', ''],
   ])('%s a register code opens registration with category, phone and code', async (_case, url, code) => {
-    substitutePage('pages/login/register', defineComponent({ setup: () => () => h('div', 'register') }))
+    substitutePage('pages/login/register', stub('register'))
     const page = await open(url, 'pages/login/roleSelect')
     await page().findAll('.choice__tile')[0].trigger('click')
     await page().find('.choice__next').trigger('click')
