@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { navigateTo, reLaunch } from '@/platform/kit'
+import { store } from '@/store'
+import { popupDefaults, type PopupConfig } from '@/store/modules/global'
+import { POPUP_ROUTE } from '@/components/globalPopup/types'
+import { linkTitle } from '@/components/globalPopup/usePopupActions'
+
+const Blank = defineComponent({ render: () => null })
+let platform: TestPlatform
+let frame: VueWrapper | undefined
+
+async function openPopup(config: Partial<PopupConfig>): Promise<void> {
+  store.commit('app/UPDATE_PAGEDATA', {
+    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
+    accountInfo: { loginUserId: 'u2' },
+    city: 'SHENZHEN',
+  })
+  store.commit('global/UPDATE_PAGEDATA', { popupConfig: { ...popupDefaults(), ...config, show: true } })
+  substitutePage('pages/tabBar/tabIndex', Blank)
+  substitutePage('pages/tabBar/orderRecord', Blank)
+  substitutePage('pages/ability/web/generalPage', Blank)
+  frame = await mountFrame()
+  await reLaunch({ url: '/pages/tabBar/tabIndex' })
+  await navigateTo({ url: `/${POPUP_ROUTE}` })
+  await flush(10)
+}
+
+const sheet = () => document.body.querySelector('.global-popup') as HTMLElement
+const buttons = (text: string) =>
+  [...document.body.querySelectorAll<HTMLButtonElement>('.global-popup button')].filter(
+    (b) => b.textContent?.trim() === text,
+  )
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+beforeEach(() => {
+  platform = createTestPlatform()
+})
+afterEach(() => {
+  frame?.unmount()
+  frame = undefined
+})
+
+describe('cost adjustments', () => {
+  const entries = [
+    { id: 1, orderNum: 'A', reserveTime: 't1', costType: '搬运', oldAmount: 100, newAmount: 110 },
+    { id: 2, orderNum: 'B', reserveTime: 't2', costType: '楼层', oldAmount: 50, newAmount: 60 },
+  ]
+
+  it('keeps an adjustment the order service does not confirm, and drops it once confirmed', async () => {
+    let confirmCode = 500
+    platform.on('/mhCost/updateCostConfirm/1', () => ({ data: { code: confirmCode, msg: '调整已失效' } }))
+    await openPopup({ type: 'adjustAccountsCost', closeOpacity: false, config: entries })
+    expect(document.body.querySelectorAll('.costs__entry')).toHaveLength(2)
+
+    buttons('同意')[0].click()
+    await flush(10)
+    expect(platform.toasts()).toEqual(['调整已失效'])
+    expect(document.body.querySelectorAll('.costs__entry')).toHaveLength(2)
+    expect(platform.sent('/mhCost/updateCostConfirm/1')[0].data).toEqual({})
+
+    confirmCode = 200
+    buttons('同意')[0].click()
+    await wait(2700)
+    await flush()
+    expect(platform.toasts().at(-1)).toBe('确认成功')
+    expect([...document.body.querySelectorAll('.costs__entry')].map((e) => e.textContent)).toEqual([
+      expect.stringContaining('楼层'),
+    ])
+  }, 10_000)
+
+  it('closes the popup when the last adjustment is declined, sending nothing for it', async () => {
+    await openPopup({ type: 'adjustAccountsCost', closeOpacity: false, config: [entries[0]] })
+    buttons('不同意')[0].click()
+    await flush(10)
+    expect(platform.sent('/mhCost/updateCostConfirm/1')).toEqual([])
+    expect(store.state.global.popupConfig.show).toBe(false)
+    expect(platform.routes()).toEqual(['pages/tabBar/tabIndex'])
+  })
+})
+
+describe("a captain's cancel request", () => {
+  it('stays open and unseen when the answer is no success', async () => {
+    platform.on('/appCommon/updateCancelApply', { data: { status: 500, message: '请稍后再试' } })
+    await openPopup({
+      type: 'orderCancel',
+      closeOpacity: false,
+      orderNumber: 'A1',
+      config: { pushMessageId: 'C1', orderType: 0 },
+    })
+    buttons('不同意')[0].click()
+    await flush(10)
+    expect(platform.sent('/appCommon/updateCancelApply')[0].data).toMatchObject({
+      orderNum: 'A1',
+      orderType: 0,
+      applyStatus: 2,
+    })
+    expect(platform.toasts()).toEqual(['请稍后再试'])
+    expect(platform.sent('/pushMessageRecord/updateViewHistory')).toEqual([])
+    expect(store.state.global.popupConfig.show).toBe(true)
+    expect(platform.routes().at(-1)).toBe(POPUP_ROUTE)
+  })
+})
+
+describe('a notice', () => {
+  it('opens its link in the web page host titled from the link, and reports the notice seen', async () => {
+    const jumpUrl = 'https://w.example/n.html?title=%E8%AF%A6%E6%83%85&id=3&userCategory=2'
+    await openPopup({
+      type: 'default',
+      title: '活动',
+      confirmText: '查看',
+      jumpType: 2,
+      jumpUrl,
+      config: { pushMessageId: 'N9' },
+    })
+    expect(sheet().textContent).toContain('活动')
+    buttons('查看')[0].click()
+    await flush(10)
+    expect(platform.routes()).toEqual(['pages/tabBar/tabIndex', 'pages/ability/web/generalPage'])
+    const { stackState } = await import('@/platform/kit')
+    expect(stackState.stack.at(-1)?.query).toEqual({
+      title: '详情',
+      webUrl: 'https://w.example/n.html?title=详情',
+      id: '3',
+      userCategory: '2',
+    })
+    expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
+      pushMessageId: 'N9',
+    })
+  })
+
+  it.each([
+    ['https://w.example/n.html', '活动'],
+    ['https://w.example/n.html?id=1&title=', '活动'],
+    ['https://w.example/n.html?a=1&title=%E5%A5%BD', '%E5%A5%BD'],
+  ])('takes the title of %s as "%s"', (link, title) => {
+    expect(linkTitle(link)).toBe(title)
+  })
+})
