@@ -16,6 +16,7 @@ import { APP_INCOMING_CALL_PHONE } from '@/common/storageKeys'
 import { cityShortCode } from '@/common/cities'
 import { http } from '@/common/request/http'
 import { store } from '@/store'
+import { isSignedIn } from '@/store/signedIn'
 import { configureIncomingCall } from '@/plugins/zvIncomingCall'
 import { ensure } from './incomingCallPermission'
 
@@ -43,8 +44,6 @@ function cachedPhone(): string {
   return validPhone(getStorageSync<unknown>(APP_INCOMING_CALL_PHONE))
 }
 
-const signedIn = () => Boolean(store.state.app.loginUserInfo?.userPhone)
-
 /** Hands the reminder its switch, numbers and settings link; the cached number unless one is given. */
 export function configureNativeIncomingCall(phone: string = cachedPhone()): void {
   if (!isAndroid()) return
@@ -58,14 +57,14 @@ export function configureNativeIncomingCall(phone: string = cachedPhone()): void
 }
 
 export function requestIncomingCallPermissions(): void {
-  if (reminderEnabled() && signedIn()) void ensure()
+  if (reminderEnabled() && isSignedIn()) void ensure()
 }
 
 let incomingCallConfigLoading = false
 
 /** Fetches the number on each show; a failed request keeps the cached one. */
 export async function loadIncomingCallPhone(): Promise<void> {
-  if (!reminderEnabled() || incomingCallConfigLoading || !signedIn()) return
+  if (!reminderEnabled() || incomingCallConfigLoading || !isSignedIn()) return
   incomingCallConfigLoading = true
   try {
     const answer = await http.get(

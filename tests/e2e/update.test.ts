@@ -117,6 +117,39 @@ describe('the update check of the settings page', () => {
   })
 })
 
+describe('the app at launch, show and hide', () => {
+  it('creates the brand channel once, hands the reminder enabled = false, and runs the permission listener while shown', async () => {
+    phone = await openPhone(sandbox.url, { device: { brand: 'vivo' } })
+    await expect
+      .poll(() => phone!.device('channels'))
+      .toMatchObject([
+        {
+          id: 'vivo_push_channel',
+          description: '沃川搬家权限设置',
+          importance: 3,
+          lights: true,
+          vibration: true,
+        },
+      ])
+    expect(await phone.device('incomingCallConfig')).toEqual({
+      enabled: false,
+      targetNumber: expect.stringMatching(/^\d{7,15}(,\d{7,15})*$/),
+      settingsScheme: 'zudezirevidaru://pages/ability/notificationSetting',
+    })
+    expect(await phone.device('permissionListener')).toEqual({ listening: true, starts: 1, stops: 0 })
+    await phone.device('sendToBackground')
+    expect(await phone.device('permissionListener')).toMatchObject({ listening: false, stops: 1 })
+    await phone.device('bringToForeground')
+    expect(await phone.device('permissionListener')).toMatchObject({ listening: true, starts: 2 })
+    // A restart finds the channel in place and creates none.
+    await phone.page.reload()
+    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.page.waitForTimeout(300)
+    expect(await phone.deviceJournal('createChannel')).toEqual([])
+    expect(await phone.device('channels')).toHaveLength(1)
+  })
+})
+
 describe('the channel check on the login page', () => {
   it('guides a signed-in vivo user whose order channel does not pop up to the notification settings', async () => {
     phone = await openPhone(sandbox.url, {
