@@ -255,6 +255,7 @@ describe('deposit top-up during a grab', () => {
     expect(platform.sent(GRAB)).toHaveLength(1)
     await vi.waitFor(() => expect(platform.sent(GRAB)).toHaveLength(2), { timeout: 2500 })
     expect(platform.sent(GRAB)[1].data).toEqual(platform.sent(GRAB)[0].data)
+    await vi.waitFor(() => expect(platform.routes()).toEqual(['pages/tabBar/orderRecord']), { timeout: 3000 })
   })
 
   it('takes the top-level amount when data has none, and retries nothing when the mini program did not pay', async () => {
@@ -266,6 +267,18 @@ describe('deposit top-up during a grab', () => {
     await new Promise((resolve) => setTimeout(resolve, 1700))
     expect(platform.sent(GRAB)).toHaveLength(1)
     expect(platform.toasts()).not.toContain('缴纳成功')
+  })
+
+  it('lets the retried grab decide: a paid report that the server does not confirm asks again', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG3' } } })
+    await slideReal(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    deviceControls().answerMiniProgram({ payStatus: true } as never)
+    await vi.waitFor(() => expect(platform.sent(GRAB)).toHaveLength(2), { timeout: 2500 })
+    await flush()
+    expect(platform.modals()).toHaveLength(2)
+    expect(platform.routes()).toEqual([])
+    expect(state.orderColor).toBe(true)
   })
 
   it('shows the refused payment order and goes no further', async () => {
