@@ -30,6 +30,21 @@ async function signedInPhone(device: Record<string, unknown> = {}) {
 }
 
 describe('push messages', () => {
+  it('an order message of type 0 tapped opens its page with orderId, orderType 0 and orderNum', async () => {
+    const p = await signedInPhone()
+    await p.device('deliverPush', {
+      title: '新订单',
+      content: '您有新的订单',
+      payload: { type: 0, url: '/pages/order/detail', id: 12345, orderNum: 'SZJ2345' },
+    })
+    await p.device('tapNotification')
+    await expect
+      .poll(() => hash(p), { timeout: 8000 })
+      .toBe('#/pages/order/detail?orderId=12345&orderType=0&orderNum=SZJ2345')
+    await p.page.locator('.kit-page[data-route="pages/order/detail"]').waitFor()
+    expect(await p.deviceJournal('clearNotifications')).toHaveLength(1)
+  })
+
   it('a chat message tapped in the tray opens the customer chat of its record', async () => {
     const p = await signedInPhone()
     await p.device('deliverPush', {
