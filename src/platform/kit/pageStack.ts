@@ -42,8 +42,13 @@ export interface KitFailure {
 type PageModule = { default: Component }
 const loaders = import.meta.glob<PageModule>([
   '../../pages/**/*.vue',
+  '!../../pages/tabBar/tabIndex.vue',
+  '!../../pages/**/components/**',
   '../../components/globalPopup/globalPopup.vue',
 ])
+// The entry page comes with the start-up bundle, so the first screen needs no second download.
+const entryPage = import.meta.glob<PageModule>('../../pages/tabBar/tabIndex.vue', { eager: true })
+for (const [path, module] of Object.entries(entryPage)) loaders[path] = () => Promise.resolve(module)
 
 /** Pages that tests put in place of (or beside) the built ones. */
 const substitutes = new Map<string, () => Promise<PageModule>>()
