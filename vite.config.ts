@@ -16,6 +16,14 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    rollupOptions: {
+      // The entry page is imported by main.ts for start-up and also listed among the lazy pages.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('tabBar/tabIndex.vue'))
+          return
+        warn(warning)
+      },
+    },
     chunkSizeWarningLimit: 600,
   },
   server: {

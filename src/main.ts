@@ -3,10 +3,11 @@
 
 import { createApp } from 'vue'
 import App from './App.vue'
+import EntryPage from './pages/tabBar/tabIndex.vue'
 import { store, storeKey } from './store'
 import { http } from './common/request/http'
 import { isAppStorePackaging } from './common/config'
-import { startApp } from './platform/kit'
+import { providePage, startApp } from './platform/kit'
 import { isAndroid, runtime, moveTaskToBack } from './platform/device'
 import { installAndroidBackRules } from './utils/androidBack'
 
@@ -14,6 +15,9 @@ if (isAndroid()) {
   runtime.replaceQuit(moveTaskToBack)
   installAndroidBackRules()
 }
+
+// The entry page comes with the start-up bundle, so the first screen needs no second download.
+providePage('pages/tabBar/tabIndex', EntryPage)
 
 const app = createApp(App)
 app.use(store, storeKey)

@@ -42,13 +42,9 @@ export interface KitFailure {
 type PageModule = { default: Component }
 const loaders = import.meta.glob<PageModule>([
   '../../pages/**/*.vue',
-  '!../../pages/tabBar/tabIndex.vue',
   '!../../pages/**/components/**',
   '../../components/globalPopup/globalPopup.vue',
 ])
-// The entry page comes with the start-up bundle, so the first screen needs no second download.
-const entryPage = import.meta.glob<PageModule>('../../pages/tabBar/tabIndex.vue', { eager: true })
-for (const [path, module] of Object.entries(entryPage)) loaders[path] = () => Promise.resolve(module)
 
 /** Pages that tests put in place of (or beside) the built ones. */
 const substitutes = new Map<string, () => Promise<PageModule>>()
@@ -63,6 +59,11 @@ function loaderFor(route: string): (() => Promise<PageModule>) | undefined {
 
 export function withdrawPage(route: string): void {
   withdrawn.add(route)
+}
+
+/** A page the app hands over already loaded (the entry page, bundled with start-up). */
+export function providePage(route: string, component: Component): void {
+  loaders[`../../${route}.vue`] = () => Promise.resolve({ default: component })
 }
 
 export function substitutePage(route: string, component: Component | null): void {

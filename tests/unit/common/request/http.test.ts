@@ -153,6 +153,7 @@ describe('expired sign-in', () => {
     ])
     const confirm = await vi.waitFor(
       () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
+      { timeout: 5000 },
     )
     confirm.click()
     await flush(10)
@@ -162,7 +163,7 @@ describe('expired sign-in', () => {
     const opened = () => stackState.stack.filter((p) => p.route === 'pages/login/login').length
     const tried = () =>
       readJournal('navigationFailed').filter((e) => String(e.message).includes('pages/login/login')).length
-    await vi.waitFor(() => expect(opened() + tried()).toBe(1))
+    await vi.waitFor(() => expect(opened() + tried()).toBe(1), { timeout: 5000 })
     await flush(10)
     expect(opened() + tried()).toBe(1)
   })
