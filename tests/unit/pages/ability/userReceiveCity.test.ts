@@ -83,6 +83,15 @@ describe('the receiving-city page', () => {
     expect(top.query).toEqual({ userReceiveCity: '广州市', pageSource: 'app' })
   })
 
+  it('passes a city name with reserved characters as one value, adding no query key', async () => {
+    platform.on(CITIES, { data: { status: 200, data: { cityNameList: ['新区&pageSource=x#1'] } } })
+    await open()
+    await page().find('.receive-city__row').trigger('click')
+    await page().find('.receive-city__footer .van-button').trigger('click')
+    await flush()
+    expect(stackState.stack.at(-1)!.query).toEqual({ userReceiveCity: '新区&pageSource=x#1', pageSource: 'app' })
+  })
+
   it('a city picked through the search moves to the top, and the search ends', async () => {
     await open()
     const input = page().find('.van-search input')

@@ -3,6 +3,8 @@ import dayjs from 'dayjs'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { $emit, getOpenerEventChannel, navigateBack, navigateTo, stackState } from '@/platform/kit'
 import { store } from '@/store'
+import { Picker } from 'vant'
+import hourRangePicker from '@/components/hourRangePicker/hourRangePicker.vue'
 import { blankPage, frameOnTab } from '../../../../support/pageFrame'
 
 const DISCOUNT = '/moveService/app/mhOrder/driverDiscountData'
@@ -269,6 +271,42 @@ describe('the schedule and the switches', () => {
   })
 })
 
+describe('the period and the identity', () => {
+  it('takes a confirmed period from the picker and sends its hours', async () => {
+    await open()
+    await page().find('[data-row="period"]').trigger('click')
+    await flush()
+    frame.findComponent(hourRangePicker).vm.$emit('confirm', '6:00~22:00')
+    await flush()
+    expect(rowText('period')).toBe('6:00~22:00')
+    await save()
+    expect(sentBody()).toMatchObject({ receivingTimeMini: '6', receivingTimeMax: '22' })
+  })
+
+  it('shows the loaded identity, takes a picked one, and sends it', async () => {
+    await open()
+    await expand()
+    expect(rowText('identity')).toBe('全职')
+    await page().find('[data-row="identity"]').trigger('click')
+    await flush()
+    const picker = frame.findAllComponents(Picker).find((p) => p.props('title') === '接单身份')!
+    picker.vm.$emit('confirm', { selectedOptions: [{ fullJobValue: 2, fullJobName: '兼职' }] })
+    await flush()
+    expect(rowText('identity')).toBe('兼职')
+    await save()
+    expect(sentBody().userFullJobType).toBe(2)
+  })
+
+  it('offers no identity row when the record names none, and sends none', async () => {
+    platform.on(QUERY, answer(record(), { userFullJobType: '' }))
+    await open()
+    await expand()
+    expect(page().find('[data-row="identity"]').exists()).toBe(false)
+    await save()
+    expect(sentBody()).not.toHaveProperty('userFullJobType')
+  })
+})
+
 describe('the discounts of a driver captain', () => {
   beforeEach(() => {
     store.commit('app/UPDATE_PAGEDATA', { accountInfo: { isShowDriverCaptain: 1 } })
@@ -326,6 +364,15 @@ describe('the city and region actions', () => {
     await page().find('[data-row="city"] .receiving__action').trigger('click')
     await flush()
     expect(stackState.stack.at(-1)!.query).toEqual({ pageSource: 'app', orderReceivingCity: '深圳市' })
+  })
+
+  it('passes city names with reserved characters without adding query keys', async () => {
+    platform.on(QUERY, answer(record({ orderReceivingCity: '["深圳市","新区&x=1"]' })))
+    await open()
+    await page().find('[data-row="city"] .receiving__action').trigger('click')
+    await flush()
+    const { query } = stackState.stack.at(-1)!
+    expect(query).toEqual({ pageSource: 'app', orderReceivingCity: '深圳市,新区&x=1' })
   })
 
   it('hands the current points to the residence page and takes back its choice without saving', async () => {
