@@ -89,7 +89,10 @@ describe('the receiving-city page', () => {
     await page().find('.receive-city__row').trigger('click')
     await page().find('.receive-city__footer .van-button').trigger('click')
     await flush()
-    expect(stackState.stack.at(-1)!.query).toEqual({ userReceiveCity: '新区&pageSource=x#1', pageSource: 'app' })
+    expect(stackState.stack.at(-1)!.query).toEqual({
+      userReceiveCity: '新区&pageSource=x#1',
+      pageSource: 'app',
+    })
   })
 
   it('a city picked through the search moves to the top, and the search ends', async () => {
