@@ -15,6 +15,7 @@ import { registerSignIn } from './signin'
 import { registerPush } from './push'
 import { registerGrab } from './grab'
 import { registerUploads } from './uploads'
+import { registerRegistration } from './register'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -36,4 +37,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerPush(app, ctx)
   registerGrab(app, ctx)
   registerUploads(app, ctx)
+  registerRegistration(app, ctx)
 }

@@ -6,12 +6,12 @@ import type { Context, Hono } from 'hono'
 import { body } from '../envelope'
 import { slice } from '../state'
 import { issueToken, requireUser } from '../session'
+import { phoneOf } from '../accounts'
 import {
   accountRecord,
   censoredPhones,
   REGISTER_CODE_PREFIX,
   ROLE_NAMES,
-  seedPhones,
   type SeedCityAccount,
 } from '../seed/accounts'
 import type { RouteContext } from '.'
@@ -73,7 +73,7 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     const sent = latestCode(phone)
     if (!sent || sent.code !== text(b.verificationCode) || Date.now() - sent.at > CODE_VALID_MS)
       return answer(c, 500, '验证码错误或已过期')
-    const seed = seedPhones[phone]
+    const seed = phoneOf(phone)
     if (!seed) return answer(c, 200, '成功', { registerCode: `${REGISTER_CODE_PREFIX}${phone}` })
     const registeredRoleList = seed.roles.map((role) => ({
       userRoleShow: ROLE_NAMES[role.userCategory],
@@ -112,10 +112,11 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     if (user instanceof Response) return user
     const b = body(c)
     const category = Number(b.userCategory)
-    const holds = seedPhones[user.userPhone]?.roles.some((r) => r.userCategory === category)
+    const seed = phoneOf(user.userPhone)
+    const holds = seed?.roles.some((r) => r.userCategory === category)
     if (text(b.userPhone) !== user.userPhone || !holds) return answer(c, 500, '账户不存在')
     return answer(c, 200, '成功', {
-      accountInfo: accountRecord(user.userPhone, category, text(b.city) || user.city),
+      accountInfo: accountRecord(user.userPhone, category, text(b.city) || user.city, seed),
     })
   })
 

@@ -62,8 +62,12 @@ export const censoredPhones = ['13800000099']
 /** A code for a phone without any account, handed on to registration. */
 export const REGISTER_CODE_PREFIX = 'REG-'
 
-export function accountRecord(phone: string, userCategory: number, city: string): Record<string, unknown> {
-  const seed = seedPhones[phone]
+export function accountRecord(
+  phone: string,
+  userCategory: number,
+  city: string,
+  seed: SeedPhone | undefined = seedPhones[phone],
+): Record<string, unknown> {
   return {
     loginUserId: `u-${phone}-${userCategory}`,
     userId: `id-${phone}`,

@@ -132,6 +132,19 @@ export async function signIn(
     return { ok: false, message: answerText(answer, UNREADABLE_SIGN_IN_TEXT) }
   const info = readLoginAnswer(answer.data)
   if (!info) return { ok: false, message: UNREADABLE_SIGN_IN_TEXT }
+  return writeSignInRecord(store, userPhone, info, rule)
+}
+
+/**
+ * Writes the sign-in record of an accepted sign-in (or registration): identity, city and web host
+ * into the store, the token into storage. Nothing is written when the city's web host is unusable.
+ */
+export function writeSignInRecord(
+  store: Store<RootState>,
+  userPhone: string,
+  info: LoginAnswerInfo,
+  rule: WebHostRule,
+): { ok: true; answer: LoginAnswerInfo } | { ok: false; message: string } {
   const webUrl = signInWebUrl(info.citySimpleName, rule)
   if (!webUrl) return { ok: false, message: INVALID_CITY_CODE_TEXT }
   store.commit('app/UPDATE_PAGEDATA', {

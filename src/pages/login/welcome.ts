@@ -9,7 +9,7 @@ import type { AccountOwner } from '@/common/accountInfo'
 import { cityStrMap } from '@/common/cities'
 
 export const WELCOME_TEXT = '你已经完成注册，可微信扫下方二维码，进对应派单群'
-const ASSISTANT_NAME = '在线客服'
+export const ASSISTANT_NAME = '在线客服'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -30,14 +30,15 @@ export function welcomeContent(qrImage: string): string {
   return `${escapeHtml(WELCOME_TEXT)}<img src="${escapeHtml(qrImage)}" />`
 }
 
-function orderServiceHeader(json: boolean): Record<string, string> {
+/** The order-service header of the assistant calls, with a JSON body where `json`. */
+export function orderServiceHeader(json: boolean): Record<string, string> {
   const header: Record<string, string> = { city: isDevelopment ? 'wh' : 'sz' }
   if (json) header['content-type'] = 'application/json'
   return header
 }
 
 /** The `data` of an order-service success, or undefined for anything else (a failure included). */
-async function serviceData(call: Promise<unknown>): Promise<unknown> {
+export async function serviceData(call: Promise<unknown>): Promise<unknown> {
   try {
     const answer = await call
     if (!isRecord(answer) || answer.code !== 200) return undefined
