@@ -131,6 +131,9 @@ export const mediaStoreUrl = address(env.VITE_MEDIA_STORE_URL, '/static-media')
 /** The Shenzhen web host over TLS: its app-web pages are the ones the service mini program shows. */
 export const shenzhenWebHostTls = address(env.VITE_SHENZHEN_WEB_HOST_TLS, '/cityweb/sz')
 /** The article of the platform's WeChat official account that a new user is asked to follow. */
-export const officialAccountArticleUrl = address(env.VITE_OFFICIAL_ACCOUNT_ARTICLE_URL, '/appweb/officialAccount.html')
+export const officialAccountArticleUrl = address(
+  env.VITE_OFFICIAL_ACCOUNT_ARTICLE_URL,
+  '/appweb/officialAccount.html',
+)
 /** WeChat app id of the platform's account, whose mini program opens from a chat link. */
 export const platformWechatAppId = env.VITE_PLATFORM_WECHAT_APP_ID || 'wx5f0c9a2b7e1d3c46'
