@@ -226,7 +226,9 @@ export async function switchTab(options: { url: string }): Promise<void> {
 export function navigateBack(options: { delta?: number } = {}): Promise<void> {
   const stack = stackState.stack
   if (stack.length <= 1) return fail('navigateBack', 'cannot navigate back at first page')
-  const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+  // A delta that is no number (a web page's message, say) goes back one page, never the whole stack.
+  const wanted = Math.floor(Number(options.delta ?? 1))
+  const delta = Math.min(Math.max(1, Number.isFinite(wanted) ? wanted : 1), stack.length - 1)
   const removed = stack.slice(stack.length - delta)
   removePages(removed)
   reveal(topPage())

@@ -113,6 +113,15 @@ describe('page stack', () => {
     expect(log.slice(-3)).toEqual(['detail:unload', 'detail:unload', 'grab:show'])
   })
 
+  it('goes back one page for a delta that is no number', async () => {
+    await navigateTo({ url: '/pages/order/detail?n=1' })
+    await navigateTo({ url: '/pages/order/detail?n=2' })
+    await flush()
+    await navigateBack({ delta: Number('abc') })
+    await flush()
+    expect(routes()).toEqual(['pages/tabBar/tabIndex', 'pages/order/detail'])
+  })
+
   it('redirects in place and relaunches from nothing', async () => {
     await navigateTo({ url: '/pages/order/detail' })
     await redirectTo({ url: '/pages/login/login' })
