@@ -94,4 +94,21 @@ describe('settings', () => {
     await page.locator('.row', { hasText: '关于我们' }).tap()
     await page.locator('.about__version', { hasText: '版本号:3.4.5' }).waitFor()
   })
+
+  it('signs out: the login page opens over the settings page and the stored token is gone', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      route: 'pages/ability/useInstall',
+    })
+    const { page } = phone
+    await page.locator('.logout').tap()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/login')
+    await page.locator('.kit-page[data-route="pages/login/login"]').waitFor()
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('appToken'),
+      identity: JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.loginUserInfo,
+    }))
+    expect(stored).toEqual({ token: null, identity: {} })
+    expect(await page.locator('.kit-page[data-route="pages/ability/useInstall"]').count()).toBe(1)
+  })
 })
