@@ -104,6 +104,36 @@ describe("a captain's cancel request", () => {
   })
 })
 
+describe('tips', () => {
+  it('shows one card per tip with its times and amount, and closes only by its close icon', async () => {
+    const year = new Date().getFullYear()
+    await openPopup({
+      type: 'rewardCost',
+      closeOpacity: false,
+      config: {
+        pushMessageId: 'T1',
+        orderUserBountyInfoBeanList: [
+          { orderTime: `${year}-03-05 08:07:00`, createTime: '2023-12-31 23:59:00', arrivalAmount: 20 },
+          { orderTime: '不是时间', arrivalAmount: 5.5 },
+        ],
+      },
+    })
+    const cards = [...document.body.querySelectorAll('.tips__card')].map((c) =>
+      c.textContent?.replace(/\s+/g, ''),
+    )
+    expect(cards).toEqual([
+      '搬家时间:03月05日08:07答谢时间:2023年12月31日23:59答谢金额:¥20已入账可提现',
+      '搬家时间:不是时间答谢时间:答谢金额:¥5.5已入账可提现',
+    ])
+    ;(document.body.querySelector('.sheet__close') as HTMLButtonElement).click()
+    await flush(10)
+    expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
+      pushMessageId: 'T1',
+    })
+    expect(platform.routes()).toEqual(['pages/tabBar/tabIndex'])
+  })
+})
+
 describe('a notice', () => {
   it('opens its link in the web page host titled from the link, and reports the notice seen', async () => {
     const jumpUrl = 'https://w.example/n.html?title=%E8%AF%A6%E6%83%85&id=3&userCategory=2'
