@@ -65,7 +65,14 @@ describe('app shell', () => {
       storage,
       device: { os: 'ios', brand: 'Apple', system: '17.2', screenWidth: 390, screenHeight: 844 },
     })
-    const sent = await sandbox.waitForRequest('/moveService/chat/message/messageTotalByAI')
+    // On a first run the client type is known once the device has been measured; a request sent
+    // after the tab bar shows (switching tabs asks for the unread count again) carries it.
+    await phone.page.locator('.kit-tabbar').waitFor()
+    const first = await sandbox.waitForRequest('/moveService/chat/message/messageTotalByAI')
+    await phone.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
+    const sent = await sandbox.waitForRequest('/moveService/chat/message/messageTotalByAI', {
+      since: first.seq,
+    })
     expect(sent.headers).toMatchObject({
       app_user_token: storage.appToken,
       'device-name': 'Apple',
