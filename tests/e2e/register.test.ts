@@ -127,8 +127,12 @@ describe('registration', () => {
     const messages = await sandbox.journal('/moveService/chat/message/sendByAI')
     expect(messages.map((m) => m.body.city)).toEqual(['深圳市', '深圳市'])
     expect(messages[0].body.content).toContain('关注公众号')
-    expect(messages[1].body.content).toContain(
-      encodeURIComponent(encodeURIComponent(`${sandbox.url}/cityweb/qr/${encodeURIComponent('深圳')}.png`)),
+    const link = String(messages[1].body.content)
+      .match(/href='([^']+)'/)![1]
+      .replace(/&amp;/g, '&')
+    const query = new URLSearchParams(new URLSearchParams(link.split('?')[1]).get('query')!)
+    expect(new URL(query.get('url')!).searchParams.get('imgUrl')).toBe(
+      `${sandbox.url}/cityweb/qr/${encodeURIComponent('深圳')}.png`,
     )
     const [qr] = await sandbox.journal('/moveService/wx/getQrCode')
     expect(qr.query).toMatchObject({ orderCity: '深圳', userCategory: '2', carType: '面包' })

@@ -24,12 +24,15 @@ export function followContent(): string {
   return `<a href="${escapeHtml(officialAccountArticleUrl)}" style="color:red">关注公众号</a><br/>${FOLLOW_TEXT}`
 }
 
-/** The second message: a WeChat link that shows the group's QR image in the platform's mini program. */
+/**
+ * The second message: a WeChat link that shows the group's QR image in the platform's mini program.
+ * Each layer encodes the one inside it, so that the image address arrives whole at the page.
+ */
 export function groupContent(qrImage: string): string {
   const page = `${shenzhenWebHostTls}/userAppWeb/showQrCode.html${splicingParams({ imgUrl: qrImage })}`
   const link =
     `weixin://dl/business/${splicingParams({ appid: platformWechatAppId })}` +
-    `&path=pages/webview/webview&query=${encodeURIComponent(`url=${page}`)}`
+    `&path=pages/webview/webview&query=${encodeURIComponent(splicingParams({ url: page }).slice(1))}`
   return `${GROUP_TEXT}<a href='${escapeHtml(link)}'>,前往加群</a>`
 }
 
