@@ -11,7 +11,7 @@ import { splicingParams } from '@/utils/util'
 import { cityStrMap } from '@/common/cities'
 import { store } from '@/store'
 
-const CHAT_PATH = '/customer_service/pages/customer-chat/chat-detail?'
+const CHAT_PATH = '/customer_service/pages/customer-chat/chat-detail'
 
 async function consentGiven(): Promise<boolean> {
   if (!isAppStorePackaging || isIOS() || getStorageSync(CAMERA_PERMISSION)) return true
