@@ -34,7 +34,7 @@ async function openRegistration(p: Phone, role: string) {
   await page.locator('.login__code-button').tap()
   await page.locator('.van-toast', { hasText: '验证码已发送' }).waitFor()
   await page.locator('.login__code input').fill(await lastSmsCode(sandbox, NEW_PHONE))
-  await page.locator('.login__checkbox').tap()
+  await page.locator('.login .consent__checkbox').tap()
   await page.locator('.login__submit').tap()
   await page.locator('.choice__tile', { hasText: role }).tap()
   await page.locator('.choice__next').tap()
@@ -74,7 +74,7 @@ describe('registration', () => {
     await page.locator('.van-toast', { hasText: '请同意相关协议' }).waitFor()
     expect(await sandbox.journal('/dispatcher/appAccount/appRegister')).toEqual([])
 
-    await page.locator('.consent__checkbox').tap()
+    await page.locator('.register .consent__checkbox').tap()
     await submit.tap()
     await expect.poll(() => hash(phone!), { timeout: 8000 }).toBe('#/pages/tabBar/chatMessage')
 
@@ -162,7 +162,7 @@ describe('registration', () => {
     await page.locator('.van-picker-column__item', { hasText: '大依维柯' }).tap()
     await page.locator('.van-picker__confirm').tap()
     await expect.poll(() => page.locator('.register__car input').inputValue()).toBe('大依维柯')
-    await page.locator('.consent__checkbox').tap()
+    await page.locator('.register .consent__checkbox').tap()
     await sandbox.fault({
       path: '/dispatcher/appAccount/appRegister',
       body: { status: 500, msg: '该身份证号已注册' },

@@ -35,7 +35,7 @@ async function signInWithCode(p: Phone, userPhone: string) {
   // A production build never puts the code into the field for the user.
   expect(await page.locator('.login__code input').inputValue()).toBe('')
   await page.locator('.login__code input').fill(await lastSmsCode(sandbox, userPhone))
-  await page.locator('.login__checkbox').tap()
+  await page.locator('.consent__checkbox').tap()
   await page.locator('.login__submit').tap()
 }
 

@@ -84,7 +84,7 @@ async function stackIs(routes: string[]) {
 async function fillAndSubmit(phone = '13800000002', code = '123456', consent = true) {
   await type('.login__phone', phone)
   await type('.login__code', code)
-  if (consent) await tap('.login__checkbox')
+  if (consent) await tap('.consent__checkbox')
   await tap('.login__submit')
   await flush()
 }
@@ -152,7 +152,7 @@ describe('role lookup', () => {
     platform.on(VERIFY, { data: { status: 500, msg: '验证码错误' } })
     await type('.login__phone', '13800000002')
     await type('.login__code', '1')
-    await tap('.login__consent-text')
+    await tap('.consent__text')
     await tap('.login__submit')
     expect(platform.sent(VERIFY)[0].data).toMatchObject({
       city: 'SHENZHEN',
