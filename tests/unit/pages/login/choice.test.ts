@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, navigateTo, reLaunch, stackState } from '@/platform/kit'
+import { deviceControls, readJournal } from '@/platform/device'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
 import { testWebHost } from '@/common/config'
@@ -114,6 +115,27 @@ describe('account choice', () => {
     expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1)
     expect(platform.sent(DRIVER_REPORT)).toHaveLength(0)
   })
+
+  it.each(['android', 'ios'] as const)(
+    'on %s with location off only reports the location: no settings screen, no prompt',
+    async (os) => {
+      platform.device({ os })
+      deviceControls().setLocationProvider(false as never)
+      platform.on(LOGIN, {
+        data: {
+          status: 200,
+          data: { loginToken: 't', loginUserCategory: 1, loginCity: 'SHENZHEN', citySimpleName: 'sz' },
+        },
+      })
+      const page = await open('/pages/login/accountSelect?userPhone=13800000003', 'pages/login/accountSelect')
+      await page().findAll('.choice__tile')[0].trigger('click')
+      await page().find('.choice__next').trigger('click')
+      await vi.waitFor(() => expect(readJournal('getLocation')).toHaveLength(1))
+      await flush()
+      expect(readJournal('openSettings')).toEqual([])
+      expect(platform.modals()).toEqual([])
+    },
+  )
 
   it('makes no check against the deleted accounts of this device', async () => {
     store.commit('app/UPDATE_PAGEDATA', { deleteAccountMap: ['13800000003'] })

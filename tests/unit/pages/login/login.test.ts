@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { getStorageSync, reLaunch, stackState, pressBack } from '@/platform/kit'
-import { readJournal, setPushClientId } from '@/platform/device'
+import { getStorageSync, reLaunch, setStorageSync, stackState, pressBack } from '@/platform/kit'
+import { deviceControls, readJournal, setPushClientId } from '@/platform/device'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
 import { cityWebHostTemplate, testWebHost } from '@/common/config'
 import { INVALID_CITY_CODE_TEXT } from '@/common/cityWebHost'
+import { REGISTER_SUCCESS } from '@/common/storageKeys'
+import { LOCATION_SERVICE_TEXT } from '@/pages/login/signIn'
 
 const SEND_CODE = '/appAccount/sendLoginVerificationCode'
 const VERIFY = '/appAccount/verifyLoginInfo'
@@ -295,7 +297,61 @@ describe('sign-in with one city account', () => {
   })
 })
 
+describe('location prompt after the sign-in', () => {
+  beforeEach(() => {
+    platform.on(VERIFY, {
+      data: { status: 200, data: { registeredRoleList: [role('小哥', account('广州', 'RLC-1'))] } },
+    })
+    platform.on(LOGIN, loginAnswer())
+  })
+
+  /** The location steps of the journal, in the order the phone saw them. */
+  const locationSteps = () =>
+    readJournal()
+      .filter((e) => ['openSettings', 'getLocation', 'modal'].includes(e.kind))
+      .map((e) => (e.kind === 'openSettings' ? `openSettings:${String(e.screen)}` : e.kind))
+
+  it('on Android with the GPS provider off opens the location-source settings, then reports', async () => {
+    deviceControls().setLocationProvider(false as never)
+    await fillAndSubmit()
+    await stackIs(['pages/tabBar/tabIndex'])
+    await vi.waitFor(() => expect(locationSteps()).toEqual(['openSettings:locationSource', 'getLocation']))
+    expect(platform.modals()).toEqual([])
+  })
+
+  it('on iOS reports first and, with location services off, asks for them; confirming opens their settings', async () => {
+    platform.device({ os: 'ios', model: 'iPhone 14' })
+    deviceControls().setLocationProvider(false as never)
+    await fillAndSubmit()
+    await stackIs(['pages/tabBar/tabIndex'])
+    await vi.waitFor(() => expect(locationSteps()).toEqual(['getLocation', 'modal']))
+    expect(platform.modals()).toEqual([{ title: '提示', content: LOCATION_SERVICE_TEXT, showCancel: false }])
+    ;(await dialogConfirm()).click()
+    await vi.waitFor(() =>
+      expect(readJournal('openSettings')).toMatchObject([
+        { screen: 'iosLocation', url: 'App-Prefs:root=Privacy&path=LOCATION' },
+      ]),
+    )
+  })
+
+  it.each(['android', 'ios'] as const)('on %s with location on only reports', async (os) => {
+    platform.device({ os })
+    await fillAndSubmit()
+    await stackIs(['pages/tabBar/tabIndex'])
+    await vi.waitFor(() => expect(locationSteps()).toEqual(['getLocation']))
+    await flush()
+    expect(locationSteps()).toEqual(['getLocation'])
+  })
+})
+
 describe('the page itself', () => {
+  it('drops the mark of a finished registration when it loads', async () => {
+    setStorageSync(REGISTER_SUCCESS, 1)
+    await reLaunch({ url: '/pages/login/login' })
+    await flush()
+    expect(getStorageSync(REGISTER_SUCCESS)).toBe('')
+  })
+
   it('refuses the back key and asks whether to quit; confirming quits', async () => {
     pressBack()
     await flush()
@@ -332,6 +388,24 @@ describe('the page itself', () => {
     await page().find('.channel-guide .van-popup__close-icon').trigger('click')
     await flush()
     expect(page().find('.channel-guide').isVisible()).toBe(false)
+  })
+
+  it('in review mode runs no channel check, however short the channel falls', async () => {
+    platform.on(CENSOR, { data: { status: 200, data: { censorOpenStatus: 1 } } })
+    platform.device({
+      brand: 'vivo',
+      channels: [{ id: 'vivo_push_channel', name: '推送通知', importance: 3 }],
+    })
+    store.commit('app/UPDATE_PAGEDATA', {
+      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
+      globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 },
+    })
+    await reLaunch({ url: '/pages/login/login' })
+    await vi.waitFor(() => expect(platform.sent(CENSOR)).toHaveLength(1))
+    await flush()
+    expect(store.state.app.censor).toBe(true)
+    const guide = page().find('.channel-guide')
+    expect(guide.exists() && guide.isVisible()).toBe(false)
   })
 
   it('checks for an update when it opens and offers a newer package', async () => {
