@@ -13,6 +13,7 @@ import {
   updateEventLocation,
 } from '@/common/api'
 import { computeNumber } from '@/utils/util'
+import { deepClone } from '@/utils/clone'
 import { costEstimateShow, teamRowsFromServer, type CostEstimateInfo } from '@/utils/crewEstimates'
 import { answerOf, isRec, num, rec, text, type OrderInfo } from './types'
 import type { DetailState, DetailUser } from './state'
@@ -194,7 +195,8 @@ export function useOrderDetail(
         ? state.orderInfo.orderGrabCostInfo
         : undefined
     if (!cost) return
-    state.costEstimateInfo = structuredClone({ ...cost }) as CostEstimateInfo
+    // The page's state is reactive: a structured clone would refuse the proxies of nested fields.
+    state.costEstimateInfo = deepClone({ ...cost }) as CostEstimateInfo
     if (state.orderType !== 1) void getBonus()
   }
 

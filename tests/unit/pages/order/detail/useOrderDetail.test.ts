@@ -176,6 +176,16 @@ describe('getOrderNewDetail', () => {
     expect(platform.toasts()).toEqual(['网络连接失败，请稍后重试'])
   })
 
+  it('copies an estimate that carries nested records, and goes on to the distance', async () => {
+    const cost = { rentCarCost: 100, carryCost: 60.5, carryCaptainCost: 80, detail: { items: [{ fee: 1 }] } }
+    platform.on(DETAIL, { data: detailAnswer({ orderGrabCostInfo: cost }) })
+    await load().getOrderNewDetail()
+    await flush()
+    expect(state.costEstimateInfo).toEqual(cost)
+    expect(platform.sent('/appAccount/getBonus')[0].data.orderPrice).toBe('60.5元 （搬运队员）')
+    expect(state.distance).toBe('12.35')
+  })
+
   it('reads a malformed answer as an empty order without failing', async () => {
     platform.on(DETAIL, { data: { status: 200, data: 'nonsense' } })
     await load().getOrderNewDetail()
