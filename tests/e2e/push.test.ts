@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSandbox, type Sandbox } from '../support/sandbox'
 import { openPhone, closeBrowser, type Phone } from '../support/phone'
-import { signedInStorage, DRIVER } from '../support/session'
+import { signedInStorage, DRIVER, type TestUser } from '../support/session'
+
+/** Room for a page to load and its requests to answer on a loaded machine. */
+const SETTLE = { timeout: 8000 }
 
 let sandbox: Sandbox
 let phone: Phone | undefined
@@ -19,6 +22,9 @@ beforeEach(async () => {
   phone = undefined
   await sandbox.reset()
 })
+
+/** The app-store review account (the sandbox answers review mode on for it). */
+const REVIEWER: TestUser = { userPhone: '13800000099', userCategory: 1, city: 'SHENZHEN' }
 
 const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.hash))
 const selectedTab = (p: Phone) => p.page.locator('.kit-tabbar__item[aria-selected="true"]').innerText()
@@ -39,7 +45,7 @@ describe('push messages', () => {
     })
     await p.device('tapNotification')
     await expect
-      .poll(() => hash(p), { timeout: 8000 })
+      .poll(() => hash(p), SETTLE)
       .toBe('#/pages/order/detail?orderId=12345&orderType=0&orderNum=SZJ2345')
     await p.page.locator('.kit-page[data-route="pages/order/detail"]').waitFor()
     expect(await p.deviceJournal('clearNotifications')).toHaveLength(1)
@@ -57,9 +63,7 @@ describe('push messages', () => {
     await p.device('tapNotification')
     const lookup = await sandbox.waitForRequest('/dispatcher/pushMessageRecord/getMessageDetail')
     expect(lookup.body).toMatchObject({ pushMessageId: 9001 })
-    await expect
-      .poll(() => hash(p), { timeout: 8000 })
-      .toContain('#/pages/ability/web/generalPage?title=消息')
+    await expect.poll(() => hash(p), SETTLE).toContain('#/pages/ability/web/generalPage?title=消息')
     const chat = p.page.frameLocator('.kit-page[data-route="pages/ability/web/generalPage"] iframe')
     await chat.locator('text=订单 WC202406010001 的客户消息').waitFor()
     expect(await p.device('badgeNumber')).toBe(0)
@@ -71,16 +75,16 @@ describe('deep links', () => {
   it('a link to a tab page switches to it while signed in', async () => {
     const p = await signedInPhone()
     await p.device('resumeWithLink', 'zudezirevidaru://pages/tabBar/mine')
-    await expect.poll(() => selectedTab(p)).toBe('个人中心')
+    await expect.poll(() => selectedTab(p), SETTLE).toBe('个人中心')
     expect(await hash(p)).toBe('#/pages/tabBar/mine')
   })
 
   it('a link the app was started with opens over the first page', async () => {
     const p = await signedInPhone({ launchArgs: 'zudezirevidaru://pages/ability/aboutUs' })
-    await expect.poll(() => hash(p)).toBe('#/pages/ability/aboutUs')
+    await expect.poll(() => hash(p), SETTLE).toBe('#/pages/ability/aboutUs')
     await p.page.locator('.kit-page[data-route="pages/ability/aboutUs"]').waitFor()
     await p.device('pressBack')
-    await expect.poll(() => hash(p)).toBe('#/pages/tabBar/tabIndex')
+    await expect.poll(() => hash(p), SETTLE).toBe('#/pages/tabBar/tabIndex')
   })
 
   it('while signed out a link waits, and a link to no page of the app is ignored', async () => {
@@ -112,6 +116,23 @@ describe('float window', () => {
     await p.device('bringToForeground')
     await bubble.waitFor({ state: 'detached' })
     expect(await p.deviceJournal('floatWindowHide')).toHaveLength(1)
+  })
+
+  it('in review mode shows nothing and leaves the app marked as it was', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, REVIEWER, { censor: true }),
+    })
+    await phone.page.locator('.kit-tabbar').waitFor()
+    const active = () =>
+      phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.isAppActive)
+    const before = await active()
+    await phone.device('sendToBackground')
+    await phone.page.waitForTimeout(300)
+    expect(await phone.page.locator('.device-float-window').count()).toBe(0)
+    expect(await phone.deviceJournal('floatWindowShow')).toEqual([])
+    expect(await active()).toBe(before)
+    await phone.device('bringToForeground')
+    expect(await phone.deviceJournal('floatWindowHide')).toEqual([])
   })
 
   it('shows nothing when the app goes to the background signed out', async () => {

@@ -3,6 +3,9 @@ import { startSandbox, type Sandbox } from '../support/sandbox'
 import { openPhone, closeBrowser, type Phone } from '../support/phone'
 import { lastSmsCode } from '../support/sms'
 
+/** Room for a page to load and its requests to answer on a loaded machine. */
+const SETTLE = { timeout: 8000 }
+
 let sandbox: Sandbox
 let phone: Phone | undefined
 
@@ -44,14 +47,16 @@ describe('sign-in', () => {
     phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
     await phone.page.locator('.login__title', { hasText: '手机号登录' }).waitFor()
     await signInWithCode(phone, '13800000001')
-    await expect.poll(() => hash(phone!)).toBe('#/pages/tabBar/tabIndex')
+    await expect.poll(() => hash(phone!), SETTLE).toBe('#/pages/tabBar/tabIndex')
     const token = await storedToken(phone)
     expect(token).toMatch(/^sbx-13800000001-1-/)
     const [login] = await sandbox.journal('/appAccount/appLogin')
     const next = await sandbox.waitForRequest('/appAccount/accountInfo', { since: login.seq })
     expect(next.headers.app_user_token).toBe(token)
     expect(next.body).toMatchObject({ userPhone: '13800000001', userCategory: 1, city: 'SHENZHEN' })
-    await expect.poll(async () => (await storedApp(phone!)).accountInfo?.loginUserId).toBe('u-13800000001-1')
+    await expect
+      .poll(async () => (await storedApp(phone!)).accountInfo?.loginUserId, SETTLE)
+      .toBe('u-13800000001-1')
     const after = (await sandbox.journal()).filter(
       (e) => e.seq > login.seq && e.path.startsWith('/dispatcher'),
     )
@@ -71,7 +76,7 @@ describe('sign-in', () => {
     phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
     const { page } = phone
     await signInWithCode(phone, '13800000003')
-    await expect.poll(() => hash(phone!)).toContain('#/pages/login/accountSelect')
+    await expect.poll(() => hash(phone!), SETTLE).toContain('#/pages/login/accountSelect')
     await page.locator('.choice__title', { hasText: '请选择登录账号' }).waitFor()
     expect((await page.locator('.choice__tile').allInnerTexts()).map((t) => t.trim())).toEqual([
       '司机账号',
@@ -87,7 +92,7 @@ describe('sign-in', () => {
     await page.locator('.choice__chip', { hasText: '广州' }).tap()
     await expect.poll(() => page.locator('.choice__chip[aria-pressed="true"]').innerText()).toBe('广州')
     await page.locator('.choice__next').tap()
-    await expect.poll(() => hash(phone!)).toBe('#/pages/tabBar/tabIndex')
+    await expect.poll(() => hash(phone!), SETTLE).toBe('#/pages/tabBar/tabIndex')
     expect(await storedApp(phone)).toMatchObject({
       loginUserInfo: { userPhone: '13800000003', userCategory: 2 },
       city: 'GUANGZHOU',
