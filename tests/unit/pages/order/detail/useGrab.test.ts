@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createTestPlatform, substitutePage, type TestPlatform } from '@/platform/testing'
 import { deviceControls, readJournal } from '@/platform/device'
 import { isLoadingShown, setStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
@@ -201,9 +201,10 @@ describe('dealGrabResult', () => {
 })
 
 describe('deposit top-up during a grab', () => {
-  // The dialog's module loads on first use, which fake timers would hold up.
-  beforeEach(() => {
-    vi.useRealTimers()
+  // The dialog's module loads on first use, which a fake clock would hold up: load it first, so
+  // that these tests run on the fake clock too and no toast or retry outlives its own test.
+  beforeAll(async () => {
+    await import('@/platform/kit/dialog')
   })
   const shortfall = (extra: Record<string, unknown>) => ({
     status: 500,
@@ -211,25 +212,17 @@ describe('deposit top-up during a grab', () => {
     ...extra,
   })
 
-  async function slideReal(answer: unknown): Promise<void> {
-    platform.on(GRAB, { data: answer })
-    grab().faSamCallBack('normal')
-    await flush()
-  }
-
   async function confirmModal(): Promise<void> {
     const button = await vi.waitFor(
       () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
     )
     button.click()
-    await flush()
+    await tick()
   }
 
   it('asks, creates the payment order, pays in the mini program and sends the same grab again', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG1' } } })
-    await slideReal(
-      shortfall({ data: { noviceNeedPayDepositAmount: '50.00' }, noviceNeedPayDepositAmount: 80 }),
-    )
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: '50.00' }, noviceNeedPayDepositAmount: 80 }))
     expect(restMove).toHaveBeenCalledOnce()
     expect(state.orderColor).toBe(true)
     expect(platform.modals()).toEqual([{ title: '提示', content: '保证金不足，请先缴纳', showCancel: true }])
@@ -250,40 +243,46 @@ describe('deposit top-up during a grab', () => {
     expect(isLoadingShown()).toBe(false)
     platform.on(GRAB, { data: { status: 200, message: '抢单成功' } })
     deviceControls().answerMiniProgram({ payStatus: true } as never)
-    await flush()
+    await tick()
     expect(platform.toasts()).toContain('缴纳成功')
     expect(platform.sent(GRAB)).toHaveLength(1)
-    await vi.waitFor(() => expect(platform.sent(GRAB)).toHaveLength(2), { timeout: 2500 })
+    await tick(1500)
+    expect(platform.sent(GRAB)).toHaveLength(2)
     expect(platform.sent(GRAB)[1].data).toEqual(platform.sent(GRAB)[0].data)
-    await vi.waitFor(() => expect(platform.routes()).toEqual(['pages/tabBar/orderRecord']), { timeout: 3000 })
+    await tick(2000)
+    expect(platform.routes()).toEqual(['pages/tabBar/orderRecord'])
   })
 
   it('takes the top-level amount when data has none, and retries nothing when the mini program did not pay', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG2' } } })
-    await slideReal(shortfall({ noviceNeedPayDepositAmount: 30 }))
+    await slide(shortfall({ noviceNeedPayDepositAmount: 30 }))
     await confirmModal()
     expect(platform.sent('/appRecharge/rechargeMargin')[0].data.rechargeAmount).toBe(30)
     deviceControls().answerMiniProgram({ payStatus: false } as never)
-    await new Promise((resolve) => setTimeout(resolve, 1700))
+    await tick(5000)
     expect(platform.sent(GRAB)).toHaveLength(1)
     expect(platform.toasts()).not.toContain('缴纳成功')
   })
 
   it('lets the retried grab decide: a paid report that the server does not confirm asks again', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG3' } } })
-    await slideReal(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
     await confirmModal()
     deviceControls().answerMiniProgram({ payStatus: true } as never)
-    await vi.waitFor(() => expect(platform.sent(GRAB)).toHaveLength(2), { timeout: 2500 })
-    await flush()
+    await tick(1500)
+    expect(platform.sent(GRAB)).toHaveLength(2)
     expect(platform.modals()).toHaveLength(2)
     expect(platform.routes()).toEqual([])
     expect(state.orderColor).toBe(true)
+    // Answered, so that no later test can press this question's button.
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await tick()
+    expect(platform.sent('/appRecharge/rechargeMargin')).toHaveLength(1)
   })
 
   it('shows the refused payment order and goes no further', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 500, msg: '充值通道维护中' } })
-    await slideReal(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
     await confirmModal()
     expect(platform.toasts()).toEqual(['充值通道维护中'])
     expect(readJournal('miniProgramLaunch')).toEqual([])
