@@ -53,6 +53,11 @@ function parseRecord<T>(text: unknown): T | undefined {
   }
 }
 
+/** `viewHistory` 0 marks a message the user has not seen; anything else, a missing value too, is seen. */
+export function isUnseen(viewHistory: unknown): boolean {
+  return viewHistory === 0 || viewHistory === '0'
+}
+
 /** The answer's `data` when its envelope reports success under `key`. */
 function successData(answer: unknown, key: 'status' | 'code'): unknown {
   return isRecord(answer) && answer[key] === 200 ? answer.data : undefined
@@ -94,7 +99,7 @@ export function noticeLinkQuery(state: AppState): string {
 /** The popup of a notice record, or nothing when the notice is seen or unreadable. */
 export function noticePopup(notice: NoticeRecord, state: AppState): Partial<PopupConfig> | undefined {
   const content = parseRecord<NoticeContent>(notice.contentJson)
-  if (!content || Number(notice.viewHistory) !== 0 || notice.viewHistory === '') return undefined
+  if (!content || !isUnseen(notice.viewHistory)) return undefined
   const given = content.jumpType
   const jumpType = given === undefined || given === null || given === '' || Number(given) === 0 ? 2 : given
   const popup: Partial<PopupConfig> = {
@@ -106,7 +111,7 @@ export function noticePopup(notice: NoticeRecord, state: AppState): Partial<Popu
     jumpType: Number(jumpType),
     config: notice,
   }
-  if (Number(jumpType) === 2 && content.jumpLink) {
+  if (Number(jumpType) === 2 && typeof content.jumpLink === 'string' && content.jumpLink) {
     popup.confirmText = '查看'
     popup.jumpUrl = `${content.jumpLink}&${noticeLinkQuery(state)}`
   } else if (Number(jumpType) === 1) {
@@ -142,8 +147,7 @@ async function showOrderCancelRequestPopup(context: Context): Promise<boolean> {
     const answer = await http.post(getOrderCancelMsg, { userCategory, userId: state.accountInfo.loginUserId })
     const list = successData(answer, 'status')
     const message = Array.isArray(list)
-      ? (list.find((m) => isRecord(m) && Number(m.viewHistory) === 0 && m.viewHistory !== '') as
-          CancelRequestRecord | undefined)
+      ? (list.find((m) => isRecord(m) && isUnseen(m.viewHistory)) as CancelRequestRecord | undefined)
       : undefined
     if (!message) return false
     const config = parseRecord(message.contentJson)
@@ -181,15 +185,17 @@ async function showCostAdjustPopup(context: Context): Promise<boolean> {
       { userCategory: state.loginUserInfo.userCategory, userId: state.accountInfo.loginUserId },
       { header: costCityHeader(state.city) },
     )
-    const list = successData(answer, 'code')
-    if (!Array.isArray(list) || !list.length) return false
+    const given = successData(answer, 'code')
+    // An entry that is no record could not be shown or answered, and would break the sheet.
+    const list = Array.isArray(given) ? given.filter(isRecord) : []
+    if (!list.length) return false
     return openPopup(context, {
       type: 'adjustAccountsCost',
       closeOpacity: false,
       title: '',
       content: '',
       orderNumber: '',
-      config: list as CostAdjustment[],
+      config: list as unknown as CostAdjustment[],
     })
   } catch {
     return false
@@ -202,9 +208,14 @@ async function showCustomerTipPopup(context: Context): Promise<boolean> {
   try {
     const answer = await http.post(getBountyDetailMsg, { userCategory, userPhone })
     const data = successData(answer, 'status') as TipsRecord | undefined
-    const tips = isRecord(data) ? data.orderUserBountyInfoBeanList : undefined
-    if (!Array.isArray(tips) || !tips.length) return false
-    return openPopup(context, { type: 'rewardCost', closeOpacity: false, config: data })
+    const given = isRecord(data) ? data.orderUserBountyInfoBeanList : undefined
+    const tips = Array.isArray(given) ? given.filter(isRecord) : []
+    if (!tips.length) return false
+    return openPopup(context, {
+      type: 'rewardCost',
+      closeOpacity: false,
+      config: { ...data, orderUserBountyInfoBeanList: tips },
+    })
   } catch {
     return false
   }

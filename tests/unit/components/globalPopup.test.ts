@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
-import { navigateTo, reLaunch } from '@/platform/kit'
+import { getStorageSync, navigateTo, reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { popupDefaults, type PopupConfig } from '@/store/modules/global'
 import { POPUP_ROUTE } from '@/components/globalPopup/types'
@@ -22,6 +22,7 @@ async function openPopup(config: Partial<PopupConfig>): Promise<void> {
   substitutePage('pages/tabBar/tabIndex', Blank)
   substitutePage('pages/tabBar/orderRecord', Blank)
   substitutePage('pages/ability/web/generalPage', Blank)
+  substitutePage('pages/ability/web/noticePage', Blank)
   frame = await mountFrame()
   await reLaunch({ url: '/pages/tabBar/tabIndex' })
   await navigateTo({ url: `/${POPUP_ROUTE}` })
@@ -158,6 +159,45 @@ describe('a notice', () => {
     })
     expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
       pushMessageId: 'N9',
+    })
+  })
+
+  it.each([
+    [
+      '"查看" of jump type 1 hands its rich text to the notice page',
+      { confirmText: '查看', jumpType: 1, contentJson: '<p>正文</p>' },
+      'pages/ability/web/noticePage',
+    ],
+    ['"确定" only closes', { confirmText: '确定', jumpType: 2 }, 'pages/tabBar/tabIndex'],
+  ])('%s, and reports the notice seen', async (_name, config, route) => {
+    await openPopup({ type: 'default', title: '须知', config: { id: 'N3' }, ...config })
+    buttons(config.confirmText)[0].click()
+    await flush(10)
+    expect(platform.routes()).toEqual(
+      route === 'pages/tabBar/tabIndex' ? [route] : ['pages/tabBar/tabIndex', route],
+    )
+    expect(getStorageSync('noticePage')).toEqual(
+      config.jumpType === 1 ? { title: '须知', data: '<p>正文</p>' } : '',
+    )
+    expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
+      pushMessageId: 'N3',
+    })
+    expect(store.state.global.popupConfig.show).toBe(false)
+  })
+
+  it('a notice closes on a tap outside and is reported seen', async () => {
+    await openPopup({
+      type: 'default',
+      title: '须知',
+      confirmText: '确定',
+      closeOpacity: true,
+      config: { id: 'N4' },
+    })
+    ;(document.body.querySelector('.van-overlay') as HTMLElement).click()
+    await flush(10)
+    expect(platform.routes()).toEqual(['pages/tabBar/tabIndex'])
+    expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
+      pushMessageId: 'N4',
     })
   })
 

@@ -20,7 +20,7 @@ function signIn(userCategory: number, accountInfo: Record<string, unknown> = {})
   })
 }
 
-function notice(content: Record<string, unknown> | string, viewHistory: number | string = 0) {
+function notice(content: Record<string, unknown> | string, viewHistory: unknown = 0) {
   return {
     status: 200,
     data: [
@@ -75,6 +75,11 @@ describe('getNews', () => {
 
   it.each([
     ['a seen notice', notice({ title: 'a', jumpLink: LINK }, 1)],
+    [
+      'a notice without a seen mark',
+      { status: 200, data: [{ pushMessageId: 'N1', contentJson: JSON.stringify({ jumpLink: LINK }) }] },
+    ],
+    ['a notice whose seen mark is null', notice({ title: 'a', jumpLink: LINK }, null)],
     ['a notice whose content does not read', notice('{not json')],
     ['an answer that is no success', { status: 500, message: 'x', data: [] }],
     ['an empty list', { status: 200, data: [] }],
@@ -242,6 +247,27 @@ describe('getOrderMsg', () => {
     await store.dispatch('app/getOrderMsg', options)
     expect(asked()).toEqual(['getOrderCancelMessage', 'getBountyDetail'])
     expect(popup()).toMatchObject({ type: 'rewardCost', show: true, closeOpacity: false, config: tips.data })
+  })
+
+  it('never opens a sheet for entries that are no records: costs go on to the tips, tips keep their records', async () => {
+    signIn(2)
+    answerAll({
+      '/pushMessageRecord/getOrderCancelMessage': {
+        status: 200,
+        data: [{ ...cancelList.data[1], viewHistory: null }],
+      },
+      '/mhCost/updateCostWarn': { code: 200, data: [null, 'x'] },
+      '/appAccount/getBountyDetail': {
+        status: 200,
+        data: { pushMessageId: 'T1', orderUserBountyInfoBeanList: [null, { arrivalAmount: 8 }] },
+      },
+    })
+    await store.dispatch('app/getOrderMsg')
+    expect(asked()).toEqual(['getOrderCancelMessage', 'updateCostWarn', 'getBountyDetail'])
+    expect(popup()).toMatchObject({
+      type: 'rewardCost',
+      config: { pushMessageId: 'T1', orderUserBountyInfoBeanList: [{ arrivalAmount: 8 }] },
+    })
   })
 
   it('shows nothing when no check finds anything', async () => {

@@ -160,6 +160,7 @@ describe('loading', () => {
   it.each([
     [{ data: { status: 500, message: '查询失败' } }, '查询失败'],
     [{ fail: 'timeout' }, '网络连接失败，请稍后重试'],
+    [{ data: '<html>gateway</html>' }, '服务器返回的数据无法识别'],
   ])('a failed record load (%j) shows "%s" and nothing is saved', async (failure, text) => {
     platform.on(QUERY, failure)
     await open()
@@ -295,6 +296,22 @@ describe('the period and the identity', () => {
     expect(rowText('identity')).toBe('兼职')
     await save()
     expect(sentBody().userFullJobType).toBe(2)
+  })
+
+  it('lists only the identities that are records, and still loads and saves', async () => {
+    platform.on(
+      QUERY,
+      answer(record(), { fullJobInfoList: [null, 'x', { fullJobValue: 1, fullJobName: '全职' }] }),
+    )
+    await open()
+    await expand()
+    expect(rowText('identity')).toBe('全职')
+    await page().find('[data-row="identity"]').trigger('click')
+    await flush()
+    const picker = frame.findAllComponents(Picker).find((p) => p.props('title') === '接单身份')!
+    expect(picker.props('columns')).toEqual([{ fullJobValue: 1, fullJobName: '全职' }])
+    await save()
+    expect(sentBody().userFullJobType).toBe(1)
   })
 
   it('offers no identity row when the record names none, and sends none', async () => {
