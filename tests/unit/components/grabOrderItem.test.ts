@@ -173,6 +173,21 @@ describe('what the card shows', () => {
     expect(w.find('.grab-card__amount').exists() ? w.find('.grab-card__amount').text() : '').toBe(line)
   })
 
+  it('draws the route through the address line: start, pass point and end, each with its floor', async () => {
+    const route = {
+      orderStartAddress: '天河路1号(需搬运)',
+      orderStartFloorInfo: '步梯3层',
+      passPoint: { pointAddress: '中山大道8号', pointFloorNum: 0 },
+      orderEndAddress: '黄埔大道2号',
+      orderEndFloorInfo: '电梯',
+    }
+    const w = card({ orderInfo: { ...ORDER, ...route }, appAction: false })
+    const stops = w.findAll('.address-line__stop')
+    expect(stops.map((s) => s.attributes('data-stop'))).toEqual(['start', 'pass', 'end'])
+    expect(stops.map((s) => s.text())).toEqual(['天河路1号步梯3层', '中山大道8号电梯', '黄埔大道2号电梯'])
+    expect(w.find('.address-line__nav').exists()).toBe(false)
+  })
+
   it('leaves out the order distance when the order has none', async () => {
     const w = card({ orderInfo: { ...ORDER, orderDistance: undefined }, appAction: false })
     expect(w.text()).not.toContain('距离:')
