@@ -1,5 +1,7 @@
 // The module `app` outlives the process: it is saved whole after every change and read back when
-// the store is created. A saved text that cannot be read back is dropped and the defaults stand.
+// the store is created. A saved text that cannot be read back is dropped and the defaults stand;
+// so does any saved field whose kind (record, list, text, number, flag) is not its default's, so
+// that a damaged field cannot break the pages that read it.
 
 import type { Store } from 'vuex'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/kit'
@@ -20,7 +22,19 @@ export function restoreApp(): AppState {
     removeStorageSync(APP_STORE)
     return defaults
   }
-  return { ...defaults, ...saved.app } as AppState
+  const restored: Record<string, unknown> = { ...defaults }
+  for (const [key, value] of Object.entries(saved.app)) {
+    const fallback = (defaults as Record<string, unknown>)[key]
+    if (fallback === undefined || kindOf(value) === kindOf(fallback)) restored[key] = value
+    else console.warn(`[store/persist] the saved field ${key} is damaged; its default stands`)
+  }
+  return restored as AppState
+}
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list'
+  if (value === null) return 'null'
+  return typeof value
 }
 
 export function persistApp(store: Store<RootState>): void {

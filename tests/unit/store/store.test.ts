@@ -101,6 +101,19 @@ describe('persistence', () => {
     },
   )
 
+  it('keeps the default of a saved field whose kind is damaged, and the rest of the saved state', () => {
+    setStorageSync(APP_STORE, {
+      app: { globalData: null, city: 'BEIJING', deleteAccountMap: 'x', accountInfo: { userName: '王' } },
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const store = createAppStore()
+    expect(store.state.app.globalData).toEqual({ custombar: 45 })
+    expect(store.state.app.deleteAccountMap).toEqual([])
+    expect(store.state.app.city).toBe('BEIJING')
+    expect(store.state.app.accountInfo).toEqual({ userName: '王' })
+    expect(warn).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps defaults for fields a saved state lacks', () => {
     setStorageSync(APP_STORE, { app: { city: 'BEIJING' } })
     const store = createAppStore()
