@@ -97,6 +97,15 @@ describe('web page host', () => {
     expect(await openerEvents(phone)).toEqual([])
   })
 
+  it('reloads the opener once when left by the back key', async () => {
+    phone = await signedInPhone()
+    await openHost(phone, `title=一&webUrl=${sandbox.url}/appweb/app.html`)
+    await phone.device('pressBack')
+    await expect.poll(() => route(phone!)).toBe('pages/tabBar/tabIndex')
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await openerEvents(phone)).toEqual(['refreshPage'])
+  })
+
   it('refuses to load an address that is not http or https', async () => {
     phone = await signedInPhone()
     await phone.device('openPage', `/${HOST}?title=坏&webUrl=javascript:alert(1)`)
@@ -125,6 +134,23 @@ describe('plain web pages', () => {
     ).toBeUndefined()
     await phone.device('pressBack')
     await expect.poll(() => phone!.page.evaluate(() => localStorage.getItem('noticePage'))).toBeNull()
+  })
+
+  it('shows the address its caller encoded once, as it was before encoding', async () => {
+    const address = `${sandbox.url}/appweb/notice.html?city=SHENZHEN&name=${encodeURIComponent('张 三')}`
+    const storage = await signedInStorage(sandbox, DRIVER)
+    phone = await openPhone(sandbox.url, {
+      storage,
+      route: `pages/ability/web/webView?url=${encodeURIComponent(address)}`,
+    })
+    const pageEl = phone.page.locator('.kit-page[data-route="pages/ability/web/webView"]')
+    const frame = pageEl.locator('iframe')
+    await frame.waitFor()
+    expect(await frame.getAttribute('src')).toBe(address)
+    await frame.contentFrame().locator('#notice').waitFor()
+    expect(await frame.contentFrame().locator('#query').innerText()).toBe(
+      `?city=SHENZHEN&name=${encodeURIComponent('张 三')}`,
+    )
   })
 
   it("opens the tariff page of the sign-in city's short code below the bar", async () => {

@@ -418,12 +418,16 @@ describe('the city and region actions', () => {
     expect(residenceHeard).toEqual([])
   })
 
-  it('reloads the record when new regions were saved elsewhere, until the page closes', async () => {
+  it('reloads the record when new regions were saved elsewhere, dropping unsaved edits, until the page closes', async () => {
     await open()
+    frame.findComponent(hourRangePicker).vm.$emit('confirm', '6:00~22:00')
+    await flush()
+    expect(rowText('period')).toBe('6:00~22:00')
     platform.on(QUERY, answer(record({ orderReceivingCity: '["广州市"]' })))
     $emit('updateUserReceivingRegionSuccess')
     await flush()
     expect(rowText('city')).toBe('广州市')
+    expect(rowText('period')).toBe('8:00~20:00')
     expect(platform.sent(QUERY)).toHaveLength(2)
     await navigateBack()
     $emit('updateUserReceivingRegionSuccess')
