@@ -143,7 +143,8 @@ describe('grab detail page', () => {
     const time = modal.locator('[data-testid="result-time"]')
     const first = await time.innerText()
     expect(first).toMatch(/^\d+\u00a0秒$/)
-    await expect.poll(() => time.innerText()).not.toBe(first)
+    // The text moves once a second, which can take longer than a poll's default second.
+    await expect.poll(() => time.innerText(), { timeout: 3000 }).not.toBe(first)
     expect(await p.page.locator(`${DETAIL_PAGE} [data-testid="label-box"]`).innerText()).toBe('滑动立即抢单')
     await sandbox.waitForRequest('/dispatcher/appOrderInfo/queryRankingGrabOrderStatus', { timeout: 20_000 })
     await toast(p, '抢单成功')
