@@ -95,4 +95,48 @@ describe('grab-list tab', () => {
     expect(await dialog.innerText()).toContain('您的履约率低于80%')
     expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
   })
+
+  it('a due unfulfilled-order review cannot be waved away: neither its reminder nor its popup closes outside', async () => {
+    const p = await signedIn({ ...DRIVER, userPhone: '13800000031' })
+    const dialog = p.page.locator(`${TAB} .confirm-only__dialog`)
+    await dialog.waitFor()
+    expect(await dialog.innerText()).toContain('未履约提醒')
+    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
+    await p.page.locator(`${TAB} .confirm-only`).tap({ position: { x: 20, y: 20 } })
+    await p.page.waitForTimeout(300)
+    expect(await dialog.isVisible()).toBe(true)
+    await p.page.locator(`${TAB} .confirm-only__button`, { hasText: '前往' }).tap()
+    const review = p.page.locator('.performance-reminder')
+    await review.waitFor()
+    expect(await review.innerText()).toContain('未履约复盘')
+    await p.page
+      .locator('.van-overlay')
+      .last()
+      .tap({ position: { x: 20, y: 20 } })
+    await p.page.waitForTimeout(300)
+    expect(await review.isVisible()).toBe(true)
+    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
+  })
+
+  it('shows markup in a notice title as text', async () => {
+    await sandbox.fault({
+      path: '/dispatcher/learningCenterRecord/getEventShowcase',
+      body: {
+        status: 200,
+        data: [
+          {
+            learningTypeEnum: 'ACTIVITY',
+            title: '<img src=x onerror="window.__hit=1"><b>活动</b>',
+            jumpType: 1,
+          },
+        ],
+      },
+    })
+    const p = await signedIn()
+    const bar = p.page.locator(`${TAB} .notice-bar`)
+    await bar.waitFor()
+    expect(await bar.innerText()).toContain('<img src=x onerror="window.__hit=1"><b>活动</b>')
+    expect(await bar.locator('img, b').count()).toBe(0)
+    expect(await p.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+  })
 })

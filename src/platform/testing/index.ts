@@ -5,6 +5,7 @@
 import {
   setTransport,
   resetPageStack,
+  setOnScreenObserver,
   resetTabBar,
   resetEventBus,
   clearStorageSync,
@@ -80,6 +81,8 @@ function parse(url: string): { path: string; query: Record<string, string> } {
 
 export function createTestPlatform(): TestPlatform {
   resetPageStack()
+  // happy-dom's intersection observer never reports; count every element as on screen instead.
+  setOnScreenObserver({ observe: (_el, listener) => listener(true), unobserve: () => {} })
   resetTabBar()
   resetEventBus()
   resetBackPress()

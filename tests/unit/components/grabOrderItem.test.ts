@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { stackState } from '@/platform/kit'
+import { setOnScreenObserver, stackState } from '@/platform/kit'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
 import type { GrabListOrderInfo } from '@/pages/tabBar/tabIndex/types'
@@ -232,5 +232,50 @@ describe('coming into view', () => {
     await w.setProps({ pageScroll: 250 })
     await flush()
     expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
+  })
+
+  it('off screen it does no measuring at all while the list scrolls', async () => {
+    const listeners = new Map<Element, (onScreen: boolean) => void>()
+    setOnScreenObserver({
+      observe: (el, listener) => void listeners.set(el, listener),
+      unobserve: (el) => void listeners.delete(el),
+    })
+    const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
+    let reads = 0
+    w.element.getBoundingClientRect = () => (reads++, { top: 300 }) as DOMRect
+    await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 200 } } })
+    for (const top of [10, 20, 30]) await w.setProps({ pageScroll: top })
+    await flush()
+    expect(reads).toBe(0)
+    listeners.get(w.element)!(true)
+    await flush()
+    expect(reads).toBe(1)
+    expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
+    // Seen once: scrolling measures it no more.
+    await w.setProps({ pageScroll: 40 })
+    await flush()
+    expect(reads).toBe(1)
+  })
+
+  it('keeps its distance request until it comes on screen, and sends one for several moves', async () => {
+    const listeners = new Map<Element, (onScreen: boolean) => void>()
+    setOnScreenObserver({
+      observe: (el, listener) => void listeners.set(el, listener),
+      unobserve: (el) => void listeners.delete(el),
+    })
+    const w = card()
+    moveTo(22.6)
+    await flush()
+    moveTo(22.7)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(0)
+    listeners.get(w.element)!(true)
+    await flush()
+    expect(platform.sent(DISTANCE).map((r) => r.data.latitudeStart)).toEqual([22.7])
+    moveTo(22.8)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(2)
+    w.unmount()
+    expect(listeners.size).toBe(0)
   })
 })

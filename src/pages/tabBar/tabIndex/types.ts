@@ -50,8 +50,8 @@ export interface ActivityNotice {
 }
 
 export interface RestrictionOrder {
-  orderNum?: string
-  orderType?: number
+  orderNum: string
+  orderType: number
   orderStartAddress?: string
   orderEndAddress?: string
   carTypeShow?: string
@@ -69,7 +69,7 @@ export type RestrictionAnswer = MainAnswer<{
   finishOrderRateDialogInfo?: FinishOrderRateDialogInfo
   isNeedSubmitCancelOrderReason?: number
   isNeedLowFinishOrderRateExam?: number
-  needSubmitCancelReasonOrderInfoList?: RestrictionOrder[]
+  needSubmitCancelReasonOrderInfoList?: unknown[]
 }>
 
 /** Whether the show sequence may go on after a step. */

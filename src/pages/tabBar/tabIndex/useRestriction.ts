@@ -32,6 +32,17 @@ export interface ConfirmDialogHandle {
 const GO_TEXT = '前往'
 const ICON = 'warning-fill'
 
+/** An order to explain needs its number, by which its reason is filed. */
+function isRestrictionOrder(value: unknown): value is RestrictionOrder {
+  const num = (value as { orderNum?: unknown } | null)?.orderNum
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (typeof num === 'string' || typeof num === 'number') &&
+    num !== ''
+  )
+}
+
 /** The online exam on the per-city web host, for drivers or porters. */
 export function examAddress(identity: RestrictionIdentity): string {
   const role = Number(identity.userCategory) === 1 ? 'Driver' : 'Porter'
@@ -81,7 +92,7 @@ export function useRestriction(
       isNeedLowFinishOrderRateExam: data.isNeedLowFinishOrderRateExam,
     }
     const orders = Array.isArray(data.needSubmitCancelReasonOrderInfoList)
-      ? data.needSubmitCancelReasonOrderInfoList
+      ? data.needSubmitCancelReasonOrderInfoList.filter(isRestrictionOrder)
       : []
     performanceOrders.value = orders
     const texts = { title: info.dialogTitle, message: info.dialogContent, confirmText: GO_TEXT, icon: ICON }

@@ -1,0 +1,48 @@
+// Whether an element is on screen, told by the browser's intersection observer rather than by
+// measuring on every scroll: long lists stay smooth because off-screen items do no work at all.
+
+type Listener = (onScreen: boolean) => void
+
+export interface OnScreenObserver {
+  observe(el: Element, listener: Listener): void
+  unobserve(el: Element): void
+}
+
+function browserObserver(): OnScreenObserver | undefined {
+  if (typeof IntersectionObserver !== 'function') return undefined
+  const listeners = new Map<Element, Listener>()
+  const observer = new IntersectionObserver((entries) => {
+    for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting)
+  })
+  return {
+    observe(el, listener) {
+      listeners.set(el, listener)
+      observer.observe(el)
+    },
+    unobserve(el) {
+      listeners.delete(el)
+      observer.unobserve(el)
+    },
+  }
+}
+
+/** Without an observer every element counts as on screen, so callers fall back to measuring. */
+const everywhere: OnScreenObserver = {
+  observe: (_el, listener) => listener(true),
+  unobserve: () => {},
+}
+
+let current: OnScreenObserver | undefined
+
+/** Tells `listener` whether `el` is on screen, now and at every change; returns the stop. */
+export function watchOnScreen(el: Element, listener: Listener): () => void {
+  current ??= browserObserver() ?? everywhere
+  const observer = current
+  observer.observe(el, listener)
+  return () => observer.unobserve(el)
+}
+
+/** Tests put their own observer in place; none restores the default. */
+export function setOnScreenObserver(observer: OnScreenObserver | undefined): void {
+  current = observer
+}
