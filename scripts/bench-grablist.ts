@@ -1,7 +1,8 @@
 // The grab list at 500 cards, in Chromium against the sandbox: how long the tab takes to put 500
 // cards on screen (the reload of a user who had scrolled through fifty pages), and how the frames
 // go while the list scrolls from top to bottom, at 1x and 4x CPU slowdown. A benchmark, not a
-// test: it prints figures. `node --import tsx scripts/bench-grablist.ts [--no-build]`.
+// test: it prints figures. Beside the frame times (which other work on the machine disturbs) it
+// prints the main thread's script and layout time over the scroll, against the same markup still. `node --import tsx scripts/bench-grablist.ts [--no-build]`.
 
 import { build } from 'vite'
 import { join } from 'node:path'
@@ -30,6 +31,9 @@ interface FrameFigures {
   p95: number
   worst: number
   dropped: number
+  /** Main-thread time in script, and in style and layout, over the whole scroll. */
+  scriptMs?: number
+  layoutMs?: number
 }
 
 interface Figures {
@@ -50,7 +54,9 @@ function summarise(gaps: number[]): FrameFigures {
 }
 
 const frameText = (f: FrameFigures) =>
-  `${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, worst ${f.worst.toFixed(1)} ms, ${f.dropped} dropped (over 25 ms)`
+  `${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, worst ${f.worst.toFixed(1)} ms, ` +
+  `${f.dropped} dropped (over 25 ms); script ${(f.scriptMs ?? 0).toFixed(0)} ms, ` +
+  `style and layout ${(f.layoutMs ?? 0).toFixed(0)} ms`
 
 async function measure(sandbox: Sandbox, cpuRate: number): Promise<Figures> {
   await sandbox.reset()
@@ -63,6 +69,25 @@ async function measure(sandbox: Sandbox, cpuRate: number): Promise<Figures> {
   try {
     const cdp = await phone.context.newCDPSession(phone.page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    await cdp.send('Performance.enable')
+    /** Main-thread milliseconds spent in script and in style and layout, so far. */
+    const busy = async () => {
+      const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+        metrics: { name: string; value: number }[]
+      }
+      const of = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000
+      return { script: of('ScriptDuration'), layout: of('LayoutDuration') + of('RecalcStyleDuration') }
+    }
+    const during = async (run: () => Promise<number[]>) => {
+      const before = await busy()
+      const gaps = await run()
+      const after = await busy()
+      return {
+        ...summarise(gaps),
+        scriptMs: after.script - before.script,
+        layoutMs: after.layout - before.layout,
+      }
+    }
     await phone.page.locator('.kit-tabbar').waitFor()
     // tsx keeps function names with a helper the page does not have.
     await phone.page.evaluate('window.__name = (f) => f')
@@ -104,7 +129,9 @@ async function measure(sandbox: Sandbox, cpuRate: number): Promise<Figures> {
           }),
         { step: SCROLL_STEP, selector },
       )
-    const frames = await scrollFrames('.kit-page[data-route="pages/tabBar/tabIndex"] .kit-page__scroll')
+    const app = await during(() =>
+      scrollFrames('.kit-page[data-route="pages/tabBar/tabIndex"] .kit-page__scroll'),
+    )
     // The same cards as still markup, with the same styles and nothing of the app running on
     // scroll: what the browser alone needs to scroll them.
     await phone.page.evaluate(() => {
@@ -118,8 +145,8 @@ async function measure(sandbox: Sandbox, cpuRate: number): Promise<Figures> {
       document.getElementById('app')!.style.display = 'none'
       document.body.appendChild(copy)
     })
-    const still = summarise(await scrollFrames('#bench-still'))
-    return { renderMs, app: summarise(frames), still }
+    const still = await during(() => scrollFrames('#bench-still'))
+    return { renderMs, app, still }
   } finally {
     await phone.close()
   }

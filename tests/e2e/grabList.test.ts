@@ -139,4 +139,60 @@ describe('grab-list tab', () => {
     expect(await bar.locator('img, b').count()).toBe(0)
     expect(await p.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
+
+  it('a card opens its grab detail with the order own city, and coming back lists again from page one', async () => {
+    const p = await signedIn()
+    await scrollToBottom(p)
+    await expect.poll(() => cards(p).count()).toBe(20)
+    const firstIds = await cards(p).evaluateAll((els) => els.slice(0, 10).map((e) => e.id))
+    const { orderInfoList } = (
+      (await (
+        await fetch(`${sandbox.url}${LIST_PATH}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', APP_USER_TOKEN: String(await token(p)) },
+          body: JSON.stringify({
+            userCategory: 1,
+            city: 'SHENZHEN',
+            orderListType: 1,
+            pageSize: 20,
+            page: 1,
+          }),
+        })
+      ).json()) as { data: { orderInfoList: { orderId: number; orderNum: string; city: string }[] } }
+    ).data
+    const away = orderInfoList.find((o) => o.city !== 'SHENZHEN')!
+    const before = (await listRequests()).length
+    await p.page.locator(`#id-${away.orderId}`).tap()
+    await expect.poll(() => p.page.evaluate(() => location.hash)).toContain('pages/order/detail')
+    const hash = decodeURIComponent(await p.page.evaluate(() => location.hash))
+    expect(hash).toBe(
+      `#/pages/order/detail?orderId=${away.orderId}&orderType=0&orderNum=${away.orderNum}&orderListType=1&city=${away.city}`,
+    )
+    await p.device('pressBack')
+    await expect.poll(() => p.page.evaluate(() => location.hash)).toBe('#/pages/tabBar/tabIndex')
+    await expect.poll(async () => (await listRequests()).length).toBe(before + 1)
+    expect((await listRequests()).at(-1)).toMatchObject({ page: 1, pageSize: 20 })
+    expect(await cards(p).evaluateAll((els) => els.slice(0, 10).map((e) => e.id))).toEqual(firstIds)
+  })
+
+  it('an update on offer hides the tab bar and holds back the restriction check until it is closed', async () => {
+    await fetch(`${sandbox.url}/__sandbox/appRelease`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ versionName: '1.0.1', isForce: 0 }),
+    })
+    const p = await signedIn()
+    const dialog = p.page.locator('[data-testid="update-version-dialog"]')
+    await dialog.waitFor()
+    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
+    await p.page.waitForTimeout(300)
+    expect(await sandbox.journal('/dispatcher/appAccount/getAccountRestrictionInfo')).toEqual([])
+    await dialog.locator('.app-update__close').tap()
+    await p.page.locator('.kit-tabbar').waitFor()
+    expect(await sandbox.journal('/dispatcher/appAccount/getAccountRestrictionInfo')).toEqual([])
+  })
 })
+
+async function token(p: Phone) {
+  return p.page.evaluate(() => JSON.parse(localStorage.getItem('appToken') ?? '""'))
+}

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { setOnScreenObserver, stackState } from '@/platform/kit'
+import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
 import type { GrabListOrderInfo } from '@/pages/tabBar/tabIndex/types'
@@ -278,4 +279,35 @@ describe('coming into view', () => {
     w.unmount()
     expect(listeners.size).toBe(0)
   })
+})
+
+describe('a tap without a position', () => {
+  const control = (name: string, ...args: unknown[]) =>
+    (deviceControls()[name] as (...a: unknown[]) => unknown)(...args)
+
+  it.each([
+    ['android', '', true, 'granted', true, true],
+    ['android', 0, true, 'granted', true, true],
+    ['android', '', true, 'denied', true, false],
+    ['android', '', false, 'granted', false, false],
+    ['android', 22.5, true, 'granted', false, false],
+    ['ios', '', true, 'granted', false, false],
+  ] as const)(
+    'on %s with lat %j, location service %s, permission %s: asks %s, locates %s, then opens the page',
+    async (os, lat, serviceOn, answer, asks, locates) => {
+      substitutePage('pages/order/detail', { render: () => null })
+      platform.device({ os })
+      control('setLocationProvider', serviceOn)
+      control('setLocationPermission', 'fine', answer)
+      moveTo(lat, lat === '' ? '' : 114)
+      const w = card({ appAction: false })
+      await w.trigger('click')
+      await flush()
+      expect(readJournal('requestPermission').map((e) => e.permission)).toEqual(
+        asks ? ['android.permission.ACCESS_FINE_LOCATION'] : [],
+      )
+      expect(readJournal('getLocation').length > 0).toBe(locates)
+      expect(stackState.stack.at(-1)!.route).toBe('pages/order/detail')
+    },
+  )
 })

@@ -1,0 +1,60 @@
+// Once per page load: the review-mode check, and what it allows outside review mode in app-store
+// builds: the notification-channel check and, on Android, the keep-alive notification.
+
+import { ref } from 'vue'
+import { hideLoading } from '@/platform/kit'
+import { isAndroid, requireNativePlugin } from '@/platform/device'
+import { isAppStorePackaging } from '@/common/config'
+import { store } from '@/store'
+import {
+  checkOrderChannel,
+  emptyChannelInfo,
+  GRAB_LIST_CHANNEL_BRANDS,
+  type ChannelInfo,
+} from '@/components/setChannelPopup/channelCheck'
+
+export const KEEP_ALIVE_NOTIFICATION = {
+  channelName: '沃川搬家常驻通知',
+  notifyId: 99,
+  title: '沃川搬家持续为您推送订单',
+  content: '请勿清理后台运行',
+}
+
+export function useReviewMode(updateDialogShowing: () => boolean) {
+  const channelPopup = ref(false)
+  const sysChannelInfo = ref<ChannelInfo>(emptyChannelInfo())
+
+  /** The channel check of the grab list: signed in, no update dialog, and the four guided brands only. */
+  async function permissionPush(): Promise<void> {
+    if (!store.state.app.loginUserInfo.userPhone || updateDialogShowing()) return
+    const { mobileType = '', mobileVersion = 0 } = store.state.app.globalData
+    const result = await checkOrderChannel(sysChannelInfo.value, {
+      brand: mobileType,
+      mobileVersion,
+      brands: GRAB_LIST_CHANNEL_BRANDS,
+      brandFirst: true,
+    })
+    sysChannelInfo.value = result.info
+    if (result.show !== undefined) channelPopup.value = result.show
+  }
+
+  function onShowNotify(): void {
+    requireNativePlugin('keepAlive')?.showNotify({ ...KEEP_ALIVE_NOTIFICATION })
+  }
+
+  /** Signed out the action never answers, and nothing here follows. */
+  async function checkCensor(): Promise<void> {
+    const censor = await store.dispatch('app/getCensor')
+    if (!isAppStorePackaging || !censor) {
+      void permissionPush()
+      if (isAndroid()) onShowNotify()
+    }
+    hideLoading()
+  }
+
+  function changeChannelPopup(show: boolean): void {
+    channelPopup.value = show
+  }
+
+  return { channelPopup, sysChannelInfo, checkCensor, permissionPush, onShowNotify, changeChannelPopup }
+}
