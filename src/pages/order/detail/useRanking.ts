@@ -21,6 +21,8 @@ export interface CountDownTime {
 export function useRanking(state: DetailState, user: () => DetailUser, reloadOrder: () => Promise<void>) {
   let poll: ReturnType<typeof setInterval> | undefined
   let hideTimer: ReturnType<typeof setTimeout> | undefined
+  /** The page has closed: an answer still on its way starts no poll. */
+  let stopped = false
 
   async function getRankingGrabOrderInfo(first = false, last = false): Promise<void> {
     const who = user()
@@ -41,6 +43,7 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
     } catch (error) {
       console.warn('[pages/order/detail/getRankingGrabOrderInfo]', error)
     }
+    if (stopped) return
     if (status === 200) {
       if (first) {
         startOrderTimeOut()
@@ -85,6 +88,7 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
 
   /** Everything the bar keeps running, released when the page closes. */
   function stopRanking(): void {
+    stopped = true
     clearOrderTimeOut()
     clearTimeout(hideTimer)
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, type Answer, type TestPlatform } from '@/platform/testing'
 import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
 import { useRanking } from '@/pages/order/detail/useRanking'
 
@@ -83,6 +83,19 @@ describe('ranking bar', () => {
     expect(state.grabOrderInfo.isNeedShow).toBe(true)
     await tick(1)
     expect(state.grabOrderInfo).toMatchObject({ isNeedShow: false, grabNum: 0 })
+  })
+
+  it('starts no poll when the first answer comes after the page has closed', async () => {
+    let answer: (value: Answer) => void = () => {}
+    platform.on(RANKING, () => new Promise<Answer>((resolve) => (answer = resolve)))
+    const ranking = useRanking(state, () => who, reload)
+    const first = ranking.getRankingGrabOrderInfo(true)
+    await tick()
+    ranking.stopRanking()
+    answer({ data: { status: 200, data: { rankingGrabSettlementTimeStamp: Date.now() + 60_000 } } })
+    await first
+    await tick(60_000)
+    expect(platform.sent(RANKING)).toHaveLength(1)
   })
 
   it('follows the count-down at most every 300 ms', async () => {
