@@ -126,6 +126,41 @@ describe('the dispatch popup', () => {
     expect(w.emitted('emitSetReceiving')).toEqual([[{}]])
   })
 
+  it('with the reservation switch off keeps the date ticks fixed and sends every day as unavailable', async () => {
+    const w = await open()
+    await tab(w, 1)
+    await w.find('.van-switch').trigger('click')
+    await flush()
+    await w.findAll('.set-receiving__dates .van-checkbox')[0].trigger('click')
+    await flush()
+    expect(platform.toasts()).toEqual([])
+    const ticks = w.findAll('.set-receiving__dates .van-checkbox').map((b) => b.attributes('aria-checked'))
+    expect(ticks).toEqual(['true', 'false', 'true'])
+    await confirm(w)
+    const sent = platform.sent(UPDATE)[0].data
+    expect(sent).toMatchObject({
+      orderReceivingStatus: 2,
+      unavailableDates: [1, 2, 3].map((n) => day(n).format('YYYY-MM-DD')).join(','),
+    })
+    expect(sent).not.toHaveProperty('dateScope')
+  })
+
+  it('a later record without days ahead keeps the days shown and unticks its dates among them', async () => {
+    const w = await open()
+    await tab(w, 1)
+    platform.on(QUERY, {
+      data: {
+        status: 200,
+        orderReceivingSetting: { orderReceivingDateScope: 0, unavailableDates: day(1).format('YYYY-MM-DD') },
+      },
+    })
+    await tab(w, 0)
+    await tab(w, 1)
+    expect(w.find('.set-receiving__days').text()).toBe('3天')
+    const ticks = w.findAll('.set-receiving__dates .van-checkbox').map((b) => b.attributes('aria-checked'))
+    expect(ticks).toEqual(['false', 'false', 'true'])
+  })
+
   it('without a residence asks for one and sends nothing', async () => {
     platform.on(QUERY, { data: { status: 200, orderReceivingSetting: { orderReceivingStatus: 2 } } })
     const w = await open()
