@@ -109,7 +109,13 @@ describe('the update check of the settings page', () => {
     const { page } = phone
     await page.locator('.row--update').tap()
     await page.locator('.van-toast', { hasText: '当前为最新版本' }).waitFor()
+    // A release marked forced at the installed version itself is nothing newer either.
     await release({ isForce: 5 })
+    await page.locator('.van-toast', { hasText: '当前为最新版本' }).waitFor({ state: 'detached' })
+    await page.locator('.row--update').tap()
+    await page.locator('.van-toast', { hasText: '当前为最新版本' }).waitFor()
+    expect(await versionDialog(phone).isVisible()).toBe(false)
+    await release({ versionName: '1.0.1', isForce: 5 })
     await page.locator('.row--update').tap()
     await versionDialog(phone).waitFor()
     await versionDialog(phone).locator('.app-update__close').tap()

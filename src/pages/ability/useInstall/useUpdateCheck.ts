@@ -1,20 +1,23 @@
 // The settings page's update check, run on request: a release marked forced is offered as forced
-// whatever the installed version; any newer version otherwise is offered as optional, and the user
-// hears when there is nothing newer.
+// only when the installed version is lower (forcing the installed version onto itself would trap
+// the user in a dialog that can never be satisfied); any newer version otherwise is offered as
+// optional, and the user hears when there is nothing newer.
 
 import { showToast } from '@/platform/kit'
 import { UNREADABLE_ANSWER_TEXT } from '@/common/request/answers'
 import { checkVersionUpdate, NO_UPDATE } from '@/utils/util'
 import {
   isForced,
+  isVersionLower,
   useAppUpdate,
   type AppWgt,
   type UpdateDecision,
 } from '@/components/app-update/useAppUpdate'
 
 export function settingsDecision(installed: string, wgt: AppWgt): UpdateDecision {
-  if (isForced(wgt)) return 'forced'
-  return checkVersionUpdate(installed, wgt.versionName) === NO_UPDATE ? 'none' : 'optional'
+  const latest = String(wgt.versionName ?? '')
+  if (isForced(wgt) && isVersionLower(installed, latest)) return 'forced'
+  return checkVersionUpdate(installed, latest) === NO_UPDATE ? 'none' : 'optional'
 }
 
 export function useUpdateCheck() {

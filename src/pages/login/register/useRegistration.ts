@@ -44,7 +44,10 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export function useRegistration(store: Store<RootState>, form: LoginForm, consent: () => boolean) {
   const loginErrShow = ref(false)
   const loginErrText = ref('')
-  /** True from the tap until the answer is in; "注册" is disabled meanwhile. */
+  /**
+   * True from the tap until a refusal is in; "注册" is disabled meanwhile. After a success it stays
+   * true: the page is on its way to the messages tab and the phone is registered already.
+   */
   const submitting = ref(false)
 
   function showError(text: string): void {
@@ -60,14 +63,16 @@ export function useRegistration(store: Store<RootState>, form: LoginForm, consen
       return
     }
     submitting.value = true
+    let registered = false
     try {
-      await login()
+      registered = await login()
     } finally {
-      submitting.value = false
+      if (!registered) submitting.value = false
     }
   }
 
-  async function login(): Promise<void> {
+  /** The registration request and the sign-in after it; whether the account was signed in. */
+  async function login(): Promise<boolean> {
     showLoading({ title: SIGNING_IN_TEXT })
     const pushId = await readPushId()
     let answer: unknown
@@ -75,20 +80,29 @@ export function useRegistration(store: Store<RootState>, form: LoginForm, consen
       answer = await http.post(appRegister, registrationBody(form, pushId))
     } catch (error) {
       reportRejection(error)
-      return
+      return false
     }
     hideLoading()
-    if (!isRecord(answer) || answer.status !== 200)
-      return showError(answerText(answer, UNREADABLE_ANSWER_TEXT))
+    if (!isRecord(answer) || answer.status !== 200) {
+      showError(answerText(answer, UNREADABLE_ANSWER_TEXT))
+      return false
+    }
     const info = readLoginAnswer(answer.data)
-    if (!info) return showError(UNREADABLE_ANSWER_TEXT)
+    if (!info) {
+      showError(UNREADABLE_ANSWER_TEXT)
+      return false
+    }
     const written = writeSignInRecord(store, form.userPhone, info, 'login')
-    if (!written.ok) return showError(written.message)
+    if (!written.ok) {
+      showError(written.message)
+      return false
+    }
     void afterRegistration({
       userPhone: form.userPhone,
       userCategory: info.loginUserCategory,
       city: info.loginCity,
     })
+    return true
   }
 
   async function afterRegistration(owner: AccountOwner): Promise<void> {

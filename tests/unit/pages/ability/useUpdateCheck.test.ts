@@ -37,8 +37,12 @@ async function check(appWgt: Record<string, unknown>) {
 }
 
 it.each([
-  ['1.2.3', '1.2.3', 5, 'forced'],
-  ['1.2.3', '1.2.2', 5, 'forced'],
+  ['1.2.3', '1.2.4', 5, 'forced'],
+  ['1.9.9', '1.10.0', 5, 'forced'],
+  ['', '1.2.3', 5, 'forced'],
+  ['1.2.3', '1.2.3', 5, 'none'],
+  ['1.2.3', '1.2.2', 5, 'none'],
+  ['1.10.0', '1.9.9', 5, 'none'],
   ['1.2.3', '1.2.3', 0, 'none'],
   ['1.2.3', '1.3.0', 0, 'optional'],
   ['1.2.3', '1.2.9', 0, 'optional'],
@@ -48,9 +52,9 @@ it.each([
 })
 
 it('a forced release opens the dialog as forced, still with its close control', async () => {
-  await check({ versionName: '1.2.3', isForce: 5, updateContent: '必须更新' })
+  await check({ versionName: '1.2.4', isForce: 5, updateContent: '必须更新' })
   await vi.waitFor(() => expect(dialog().isVisible()).toBe(true))
-  expect(dialog().text()).toContain('V1.2.3')
+  expect(dialog().text()).toContain('V1.2.4')
   expect(dialog().find('.app-update__close').exists()).toBe(true)
   expect(platform.sent(RELEASE)[0].query).toEqual({ platform: 'android', clientType: '1', city: 'GUANGZHOU' })
   expect(platform.sent(INSTALLER)[0].data).toEqual({
@@ -61,8 +65,8 @@ it('a forced release opens the dialog as forced, still with its close control', 
   })
 })
 
-it('says "当前为最新版本" when nothing is newer', async () => {
-  await check({ versionName: '1.2.3', isForce: 0 })
+it.each([0, 5])('says "当前为最新版本" when nothing is newer, isForce %s', async (isForce) => {
+  await check({ versionName: '1.2.3', isForce })
   expect(platform.toasts()).toEqual(['当前为最新版本'])
   // Vant renders a popup's content only once it has been shown.
   expect(dialog().exists() && dialog().isVisible()).toBe(false)

@@ -231,6 +231,10 @@ describe('registering', () => {
     expect(platform.toasts()).toContain('注册成功')
     expect(getStorageSync('registerSuccess')).toBe(1)
     expect(platform.routes()).toEqual([ROUTE])
+    // The phone is registered now: a tap while the page waits for the tab switch sends nothing.
+    expect(submitDisabled()).toBe(true)
+    await tap('.register__submit')
+    expect(platform.sent(REGISTER)).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
     await vi.waitFor(() => expect(platform.routes()).toEqual(['pages/tabBar/chatMessage']))
     expect(readJournal('miniProgramLaunch')).toEqual([])

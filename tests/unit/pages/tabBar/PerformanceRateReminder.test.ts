@@ -109,11 +109,50 @@ describe('unfulfilled-order review', () => {
     wrapper.unmount()
   })
 
-  it('cannot be dismissed by a tap outside while reasons are due', async () => {
-    const { wrapper } = await open([order(1)])
-    document.querySelector<HTMLElement>('.van-overlay')?.click()
+  it.each([
+    ['the last of three', 2, ['N1', 'N2'], 'N2'],
+    ['the middle one of three', 1, ['N1', 'N3'], 'N3'],
+  ])('answering %s shows the right card next', async (_case, shown, left, next) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    platform.on(SUBMIT, { data: { status: 200 } })
+    const { wrapper, host } = await open([order(1), order(2), order(3)])
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', shown)
+    await write('原因')
+    submit().click()
     await flush()
-    expect(wrapper.emitted('update:value')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1500)
+    await flush()
+    expect(host.orders.map((o) => o.orderNum)).toEqual(left)
+    await write('下一条')
+    submit().click()
+    await flush()
+    expect(platform.sent(SUBMIT).map((r) => r.data.orderNum)).toEqual([`N${shown + 1}`, next])
+    vi.useRealTimers()
+    wrapper.unmount()
+  })
+
+  it('a failed request enables "提交" again and keeps order and reason', async () => {
+    platform.on(SUBMIT, { fail: 'timeout' })
+    const { wrapper, host } = await open([order(1)])
+    await write('网络不好')
+    submit().click()
+    await flush()
+    expect(platform.sent(SUBMIT)).toHaveLength(1)
+    expect(submit().disabled).toBe(false)
+    expect(host.orders).toHaveLength(1)
+    expect(reason().value).toBe('网络不好')
+    wrapper.unmount()
+  })
+
+  it('a tap outside drops the reason and asks the host to close, keeping the orders', async () => {
+    const { wrapper, host } = await open([order(1)])
+    await write('写了一半')
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flush()
+    expect(wrapper.emitted('update:value')).toEqual([[false]])
+    expect(reason().value).toBe('')
+    expect(host.orders).toHaveLength(1)
+    expect(platform.sent(SUBMIT)).toEqual([])
     wrapper.unmount()
   })
 })
