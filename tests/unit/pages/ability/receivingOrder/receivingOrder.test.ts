@@ -273,6 +273,16 @@ describe('the schedule and the switches', () => {
 })
 
 describe('the period and the identity', () => {
+  /** Opens the page with its loaded identity "全职" shown, and then the identity picker. */
+  async function openIdentityPicker() {
+    await open()
+    await expand()
+    expect(rowText('identity')).toBe('全职')
+    await page().find('[data-row="identity"]').trigger('click')
+    await flush()
+    return frame.findAllComponents(Picker).find((p) => p.props('title') === '接单身份')!
+  }
+
   it('takes a confirmed period from the picker and sends its hours', async () => {
     await open()
     await page().find('[data-row="period"]').trigger('click')
@@ -285,12 +295,7 @@ describe('the period and the identity', () => {
   })
 
   it('shows the loaded identity, takes a picked one, and sends it', async () => {
-    await open()
-    await expand()
-    expect(rowText('identity')).toBe('全职')
-    await page().find('[data-row="identity"]').trigger('click')
-    await flush()
-    const picker = frame.findAllComponents(Picker).find((p) => p.props('title') === '接单身份')!
+    const picker = await openIdentityPicker()
     picker.vm.$emit('confirm', { selectedOptions: [{ fullJobValue: 2, fullJobName: '兼职' }] })
     await flush()
     expect(rowText('identity')).toBe('兼职')
@@ -303,12 +308,7 @@ describe('the period and the identity', () => {
       QUERY,
       answer(record(), { fullJobInfoList: [null, 'x', { fullJobValue: 1, fullJobName: '全职' }] }),
     )
-    await open()
-    await expand()
-    expect(rowText('identity')).toBe('全职')
-    await page().find('[data-row="identity"]').trigger('click')
-    await flush()
-    const picker = frame.findAllComponents(Picker).find((p) => p.props('title') === '接单身份')!
+    const picker = await openIdentityPicker()
     expect(picker.props('columns')).toEqual([{ fullJobValue: 1, fullJobName: '全职' }])
     await save()
     expect(sentBody().userFullJobType).toBe(1)
