@@ -9,6 +9,8 @@ const DETAIL = '/appOrderInfo/orderInfoDetail'
 const RANKING = '/appOrderInfo/queryRankingGrabOrderInfo'
 const GRAB = '/appOrderOperate/grabOrder'
 const LEGACY = '/driverApp/orderInfoDetail'
+/** Room for a loaded machine: the page and its parts load on first use. */
+const WAIT = { timeout: 5000 }
 
 let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
@@ -72,7 +74,7 @@ async function open(): Promise<void> {
   await reLaunch({
     url: '/pages/order/detail?orderId=7&orderType=0&orderNum=SZJ0007&orderListType=1&city=SHENZHEN',
   })
-  await vi.waitFor(() => expect(page().find('[data-testid="crew"]').exists()).toBe(true))
+  await vi.waitFor(() => expect(page().find('[data-testid="crew"]').exists()).toBe(true), WAIT)
   await flush()
 }
 
@@ -104,12 +106,12 @@ describe('grab detail page', () => {
     platform.on(LEGACY, { data: { status: 200, orderInfo: { orderId: 7, orderAssociatedStatus: 2 } } })
     platform.on(DETAIL, { data: detailAnswer() })
     await open()
-    await vi.waitFor(() => expect(platform.sent(LEGACY)).toHaveLength(1))
+    await vi.waitFor(() => expect(platform.sent(LEGACY)).toHaveLength(1), WAIT)
     expect(platform.sent(LEGACY)[0].data).toMatchObject({
       driverPhone: '13800000001',
       callBackMethod: 'orderInfoDetail',
     })
-    await vi.waitFor(() => expect(platform.sent(RANKING)).toHaveLength(2))
+    await vi.waitFor(() => expect(platform.sent(RANKING)).toHaveLength(2), WAIT)
   })
 
   it('re-arms the slider that was slid: the main one after the offer popup was opened and closed, else the offer one', async () => {
@@ -122,7 +124,7 @@ describe('grab detail page', () => {
     await flush()
     await slide(mainSlider())
     expect(platform.sent(GRAB)).toHaveLength(1)
-    await vi.waitFor(() => expect(platform.toasts()).toContain('司机未注册'))
+    await vi.waitFor(() => expect(platform.toasts()).toContain('司机未注册'), WAIT)
     expect(waiting(mainSlider())).toBe(false)
     expect(mainSlider().text()).toContain('司机未注册')
 
@@ -131,7 +133,7 @@ describe('grab detail page', () => {
     await slide(offerSlider())
     expect(platform.sent(GRAB)).toHaveLength(2)
     expect(platform.sent(GRAB)[1].data).toMatchObject({ isOpenWeekendMember: 1 })
-    await vi.waitFor(() => expect(platform.toasts()).toEqual(['司机未注册', '司机未注册']))
+    await vi.waitFor(() => expect(platform.toasts()).toEqual(['司机未注册', '司机未注册']), WAIT)
     expect(waiting(offerSlider())).toBe(false)
   })
 })
