@@ -191,6 +191,29 @@ describe('grab-list tab', () => {
     await p.page.locator('.kit-tabbar').waitFor()
     expect(await sandbox.journal('/dispatcher/appAccount/getAccountRestrictionInfo')).toEqual([])
   })
+
+  it('opens the check-in card by itself on every show while the user may check in, with the record', async () => {
+    const p = await signedIn({ ...DRIVER, userPhone: '13800000041' })
+    const card = p.page.locator('.signin-card')
+    await card.waitFor()
+    await expect.poll(() => card.locator('.signin-card__amount').innerText()).toBe('1.5')
+    await card.locator('.signin-card__close').tap()
+    await expect.poll(() => card.isVisible()).toBe(false)
+    await p.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
+    await p.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
+    await card.waitFor()
+    expect(await p.page.locator(`${TAB} .taking-assistant__signin`).isVisible()).toBe(true)
+  })
+
+  it('shows the trainee upgrade tasks while the account record has some', async () => {
+    const p = await signedIn(DRIVER, {
+      accountInfo: {
+        loginUserId: 'u-13800000001',
+        studentUpgradeTaskInfo: { isNeedToExam: 1, isNeedPurchaseWorkRope: 2 },
+      },
+    })
+    await p.page.locator('.upgrade-modal', { hasText: '升级队员' }).waitFor()
+  })
 })
 
 async function token(p: Phone) {
