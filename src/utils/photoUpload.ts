@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { http } from '@/common/request/http'
 import { imgUpload } from '@/common/api'
-import { HttpError } from '@/common/request/errors'
+import { shownByClient } from '@/common/request/errors'
 import { showToast } from '@/platform/kit'
 import { compressImage } from '@/platform/device'
 
@@ -147,8 +147,7 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     } catch (e) {
       // The client has shown an answer's failure; a lost connection or an unreadable answer it
       // leaves to us.
-      const shown = e instanceof HttpError && e.statusCode !== 200 && e.statusCode !== 401
-      if (!shown) void showToast({ title: '上传失败，请检查网络后重试', icon: 'none' })
+      if (!shownByClient(e)) void showToast({ title: '上传失败，请检查网络后重试', icon: 'none' })
       markFailed(lists, slot, index)
       return
     }

@@ -34,3 +34,11 @@ export function errorText(error: unknown, fallback = '请求失败，请稍后�
   if (typeof error === 'string' && error) return error
   return fallback
 }
+
+/**
+ * Whether the client has already shown this rejection to the user: an answer with an HTTP status
+ * other than 200 gets its toast there (401 excepted, which signs the user out quietly).
+ */
+export function shownByClient(error: unknown): boolean {
+  return error instanceof HttpError && error.statusCode !== 200 && error.statusCode !== 401
+}

@@ -7,7 +7,7 @@ import type { Store } from 'vuex'
 import { http } from '@/common/request/http'
 import { appLogin } from '@/common/api'
 import { APP_TOKEN } from '@/common/storageKeys'
-import { HttpError, errorText } from '@/common/request/errors'
+import { errorText, shownByClient } from '@/common/request/errors'
 import { signInWebUrl, INVALID_CITY_CODE_TEXT, type WebHostRule } from '@/common/cityWebHost'
 import { createAccountRefresh, flagIs, type AccountOwner } from '@/common/accountInfo'
 import { storeAccountKeeper } from '@/store/accountKeeper'
@@ -46,8 +46,7 @@ export function answerText(answer: unknown, fallback = ''): string {
  */
 export function reportRejection(error: unknown): void {
   hideLoading()
-  const clientShowedIt = error instanceof HttpError && error.statusCode !== 200 && error.statusCode !== 401
-  if (!clientShowedIt) void showToast({ title: errorText(error), icon: 'none', duration: 2500 })
+  if (!shownByClient(error)) void showToast({ title: errorText(error), icon: 'none', duration: 2500 })
 }
 
 /** The code in a development server's answer text ("验证码已发送：123456"); empty when there is none. */

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { navigateTo, reLaunch } from '@/platform/kit'
+import { store } from '@/store'
+
+const FEEDBACK = '/app/addFeedBackPorterAppAction.do'
+const ROUTE = 'pages/ability/feedback/feedback'
+
+let platform: TestPlatform
+let frame: Awaited<ReturnType<typeof mountFrame>>
+
+beforeEach(async () => {
+  platform = createTestPlatform()
+  store.commit('app/UPDATE_PAGEDATA', {
+    globalData: { custombar: 45 },
+    webUrl: 'https://web.example/sz',
+    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
+  })
+  substitutePage('pages/ability/useInstall', defineComponent({ render: () => h('div') }))
+  frame = await mountFrame()
+  await reLaunch({ url: '/pages/ability/useInstall' })
+  await navigateTo({ url: `/${ROUTE}` })
+  await flush()
+})
+afterEach(() => frame.unmount())
+
+const page = () => frame.find(`.kit-page[data-route="${ROUTE}"]`)
+
+async function send(text: string) {
+  await page().find('textarea').setValue(text)
+  await page().find('.feedback__submit').trigger('click')
+  await flush()
+}
+
+it('sends the text as typed, even when empty, to the per-city host and goes back after the toast', async () => {
+  platform.on(FEEDBACK, { data: { status: 200, message: '反馈成功' } })
+  await send('')
+  expect(platform.sent(FEEDBACK)[0].url.startsWith(`https://web.example/sz${FEEDBACK}`)).toBe(true)
+  expect(platform.sent(FEEDBACK)[0].data).toMatchObject({ etPhone: '13800000002', etFeedBackContent: '' })
+  expect(platform.toasts()).toEqual(['反馈成功'])
+  await expect.poll(() => platform.routes(), { timeout: 4000 }).toEqual(['pages/ability/useInstall'])
+})
+
+it.each([
+  ['a refusal in the answer', { data: { status: 500, message: '内容不能为空' } }, '内容不能为空'],
+  ['a failed request', { fail: 'timeout' }, '网络连接失败，请稍后重试'],
+  ['an answer of HTTP 500, toasted once', { statusCode: 500, data: { message: 'x' } }, '服务器打瞌睡了'],
+])('%s shows why, keeps the text and stays', async (_case, answer, text) => {
+  platform.on(FEEDBACK, answer)
+  await send('希望增加夜间模式')
+  expect(platform.toasts()).toEqual([text])
+  expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('希望增加夜间模式')
+  expect(platform.routes()).toEqual(['pages/ability/useInstall', ROUTE])
+})
