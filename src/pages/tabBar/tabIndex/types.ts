@@ -1,5 +1,7 @@
 // The answers the grab-list tab reads. Every field may be missing; readers fall back sensibly.
 
+import type { UnfulfilledOrder } from '../components/PerformanceRateReminder.vue'
+
 export interface GrabCostInfo {
   rentCarCost?: number
   carryCost?: number
@@ -49,14 +51,8 @@ export interface ActivityNotice {
   learningId?: string | number
 }
 
-export interface RestrictionOrder {
-  orderNum: string
-  orderType: number
-  orderStartAddress?: string
-  orderEndAddress?: string
-  carTypeShow?: string
-  orderStartTime?: string
-}
+/** An order whose non-fulfilment must be explained, as the review popup shows it. */
+export type RestrictionOrder = UnfulfilledOrder
 
 export interface FinishOrderRateDialogInfo {
   dialogTitle?: string
