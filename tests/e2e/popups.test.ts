@@ -124,7 +124,10 @@ describe('server-driven popups', () => {
     // Neither a tap outside nor the back key closes it.
     await phone.device('pressBack')
     await phone.page.mouse.click(187, 100)
+    // Give a wrongly taken close the time to leave the page before looking.
+    await new Promise((r) => setTimeout(r, 400))
     expect(await route(phone)).toBe(POPUP)
+    expect(await sandbox.journal('/dispatcher/pushMessageRecord/updateViewHistory')).toEqual([])
 
     // A refusal the server does not take keeps the popup and marks nothing seen.
     await sandbox.fault({
