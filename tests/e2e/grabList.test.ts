@@ -118,6 +118,37 @@ describe('grab-list tab', () => {
     expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
   })
 
+  it('a due unfulfilled-order review is submitted card by card, and then the tab bar returns', async () => {
+    const { page } = await signedIn({ ...DRIVER, userPhone: '13800000031' })
+    const tabBar = page.locator('.kit-tabbar')
+    await page.locator(`${TAB} .confirm-only__button`, { hasText: '前往' }).tap()
+    const review = page.locator('.performance-reminder')
+    await review.waitFor()
+    expect(await tabBar.isVisible()).toBe(false)
+    const submit = review.locator('.performance-reminder__submit')
+
+    await submit.tap()
+    await review.locator('.van-field__error-message', { hasText: '请填写未履约原因' }).waitFor()
+    expect(await sandbox.journal('/dispatcher/appOrderOperate/submitCancelOrderReason')).toEqual([])
+
+    await review.locator('textarea').fill('客户临时改期')
+    await submit.tap()
+    await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
+    await expect.poll(() => review.locator('#orderNum-SZJ7001').count()).toBe(0)
+    expect(await review.locator('textarea').inputValue()).toBe('')
+    expect(await tabBar.isVisible()).toBe(false)
+
+    await review.locator('textarea').fill('车辆故障')
+    await submit.tap()
+    await tabBar.waitFor()
+    await expect.poll(() => review.isVisible()).toBe(false)
+    const sent = await sandbox.journal('/dispatcher/appOrderOperate/submitCancelOrderReason')
+    expect(sent.map((e) => [e.body.orderNum, e.body.cancelOrderReason])).toEqual([
+      ['SZJ7001', '客户临时改期'],
+      ['SZJ7002', '车辆故障'],
+    ])
+  })
+
   it('shows markup in a notice title as text', async () => {
     await sandbox.fault({
       path: '/dispatcher/learningCenterRecord/getEventShowcase',

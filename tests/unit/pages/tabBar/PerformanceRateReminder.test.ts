@@ -144,12 +144,17 @@ describe('unfulfilled-order review', () => {
     wrapper.unmount()
   })
 
-  it('a tap outside drops the reason and asks the host to close, keeping the orders', async () => {
+  it('a tap outside asks the host to close; the reason goes once the host has closed it', async () => {
     const { wrapper, host } = await open([order(1)])
     await write('写了一半')
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await flush()
     expect(wrapper.emitted('update:value')).toEqual([[false]])
+    // A host that keeps the popup open loses nothing of what was typed.
+    expect(reason().value).toBe('写了一半')
+    await wrapper.setProps({ value: false })
+    await wrapper.setProps({ value: true })
+    await flush()
     expect(reason().value).toBe('')
     expect(host.orders).toHaveLength(1)
     expect(platform.sent(SUBMIT)).toEqual([])
