@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../support/sandbox'
-import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
 import { touchDrag } from '../support/touch'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { depositRequired, rankingOrderIndexes } from '../../sandbox/seed/grab'
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let phone: Phone | undefined
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await sandbox.reset()
-})
 
 const GRAB = '/dispatcher/appOrderOperate/grabOrder'
 const DETAIL_PAGE = '.kit-page[data-route="pages/order/detail"]'

@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../support/sandbox'
-import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
 
 /** Room for a page to load and its requests to answer on a loaded machine. */
 const SETTLE = { timeout: 8000 }
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let phone: Phone | undefined
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await sandbox.reset()
-})
 
 /** The app-store review account (the sandbox answers review mode on for it). */
 const REVIEWER: TestUser = { userPhone: '13800000099', userCategory: 1, city: 'SHENZHEN' }

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../support/sandbox'
-import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let phone: Phone | undefined
 
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await sandbox.stop()
-})
 beforeEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await sandbox.reset()
   // Without notices the grab list shows its receiving banner in their place.
   await sandbox.fault({
     path: '/dispatcher/learningCenterRecord/getEventShowcase',

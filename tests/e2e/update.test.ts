@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../support/sandbox'
-import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
 
-let sandbox: Sandbox
+const sandbox = useSandbox()
 let phone: Phone | undefined
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await sandbox.reset()
-})
 
 async function release(change: Record<string, unknown>) {
   await fetch(`${sandbox.url}/__sandbox/appRelease`, {

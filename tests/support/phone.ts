@@ -37,8 +37,18 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export async function closeBrowser(): Promise<void> {
+  await closeOpenPhones()
   await browser?.close()
   browser = undefined
+}
+
+/** Phones opened and not closed yet; a test file's harness closes them between tests. */
+const openPhones = new Set<Phone>()
+
+export async function closeOpenPhones(): Promise<void> {
+  const phones = [...openPhones]
+  openPhones.clear()
+  await Promise.all(phones.map((p) => p.close().catch(() => {})))
 }
 
 export interface PhoneOptions {
@@ -100,7 +110,11 @@ export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Pr
           ](...(a as unknown[])),
         [control, args] as const,
       ) as never,
-    close: () => context.close(),
+    close: () => {
+      openPhones.delete(phone)
+      return context.close()
+    },
   }
+  openPhones.add(phone)
   return phone
 }
