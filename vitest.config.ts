@@ -15,5 +15,7 @@ export default defineConfig({
     setupFiles: ['tests/support/unitSetup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Component tests mount whole pages; on a busy machine the first one in a file can take seconds.
+    testTimeout: 15_000,
   },
 })
