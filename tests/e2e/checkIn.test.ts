@@ -1,32 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startSandbox, type Sandbox } from '../support/sandbox'
-import { openPhone, closeBrowser, type Phone } from '../support/phone'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
 
-let sandbox: Sandbox
-let phone: Phone | undefined
-
-beforeAll(async () => {
-  sandbox = await startSandbox()
-})
-afterAll(async () => {
-  await phone?.close()
-  await closeBrowser()
-  await sandbox.stop()
-})
-beforeEach(async () => {
-  await phone?.close()
-  phone = undefined
-  await sandbox.reset()
-})
+const sandbox = useSandbox()
 
 const TAB = '.kit-page[data-route="pages/tabBar/tabIndex"]'
 /** Seeded to take part in the check-in with 1.5 yuan today; the next check-in earns 0.88. */
 const CHECK_IN_PHONE = '13800000041'
 
 async function signedIn(userPhone: string) {
-  phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, { ...DRIVER, userPhone }) })
-  return phone
+  return openPhone(sandbox.url, { storage: await signedInStorage(sandbox, { ...DRIVER, userPhone }) })
 }
 
 describe('check-in from the grab-list tab', () => {
