@@ -105,7 +105,9 @@ export function useSignIn(params: () => SigninParams, emit: { confirm: () => voi
       void showToast({ title: answer?.message || '打卡失败，请稍后重试', icon: 'error', duration: 3000 })
       return
     }
-    const amount = answer.data?.amount ?? 0
+    // An amount that cannot be read counts as no reward rather than turning the balance into NaN.
+    const given = Number(answer.data?.amount)
+    const amount = Number.isFinite(given) ? given : 0
     state.reward = amount
     state.showRewardConfirm = true
     countUp(state.balance, computeNumber(state.balance, '+', amount).result)
