@@ -191,7 +191,7 @@ function cost(base: number, company: boolean): GrabCost {
   return { rentCarCost, carryCost, carryCaptainCost, payAmount }
 }
 
-interface Spec {
+interface OrderPlan {
   city: string
   type: 0 | 1
   /** Hours from now to the start. */
@@ -206,54 +206,54 @@ interface Spec {
 
 let idSeq = 0
 
-function build(spec: Spec, index: number, now: number): SeedOrder {
+function build(plan: OrderPlan, index: number, now: number): SeedOrder {
   const id = 810000 + ++idSeq
-  const cityPlaces = places[spec.city]
+  const cityPlaces = places[plan.city]
   const from = cityPlaces[index % cityPlaces.length]
   const to = cityPlaces[(index + 1) % cityPlaces.length]
   const car = carTypes[index % carTypes.length]
-  const company = spec.type === 1
+  const company = plan.type === 1
   const remark = remarks[index % remarks.length]
-  const start = new Date(now + spec.startIn * 3_600_000)
+  const start = new Date(now + plan.startIn * 3_600_000)
   start.setMinutes(start.getMinutes() < 30 ? 0 : 30, 0, 0)
   const distanceKm = Math.round(haversine(from, to) / 100) / 10
   const onlyDriver = car.carTypeValue === 1 || car.carTypeValue === 6
   const team: TeamRow[] = [
     {
       roleName: '司机',
-      memberInfoList: [spec.driverOpen ? '0/1' : '1/1', ...(spec.driverOpen ? [] : ['张师傅'])],
-      isNeedShowWeekendMemberEstimateIncome: spec.weekendOffer ? 1 : 0,
+      memberInfoList: [plan.driverOpen ? '0/1' : '1/1', ...(plan.driverOpen ? [] : ['张师傅'])],
+      isNeedShowWeekendMemberEstimateIncome: plan.weekendOffer ? 1 : 0,
     },
   ]
   if (!onlyDriver) {
     team.push(
       {
         roleName: '队员',
-        memberInfoList: [spec.memberOpen ? '0/2' : '2/2', ...(spec.memberOpen ? [] : ['李小哥', '王小哥'])],
-        isNeedShowWeekendMemberEstimateIncome: spec.weekendOffer ? 1 : 0,
+        memberInfoList: [plan.memberOpen ? '0/2' : '2/2', ...(plan.memberOpen ? [] : ['李小哥', '王小哥'])],
+        isNeedShowWeekendMemberEstimateIncome: plan.weekendOffer ? 1 : 0,
       },
       {
         roleName: '队长',
-        memberInfoList: [spec.captainOpen ? '0/1' : '1/1', ...(spec.captainOpen ? [] : ['陈队长'])],
+        memberInfoList: [plan.captainOpen ? '0/1' : '1/1', ...(plan.captainOpen ? [] : ['陈队长'])],
         isNeedShowWeekendMemberEstimateIncome: 0,
       },
     )
   }
   const lacking = [
-    spec.driverOpen ? '司机' : '',
-    !onlyDriver && spec.captainOpen ? '队长' : '',
-    !onlyDriver && spec.memberOpen ? '队员' : '',
+    plan.driverOpen ? '司机' : '',
+    !onlyDriver && plan.captainOpen ? '队长' : '',
+    !onlyDriver && plan.memberOpen ? '队员' : '',
   ].filter(Boolean)
   const grabCost = cost(120 + ((index * 37) % 9) * 20, company)
   const floorStart = index % 3 === 0 ? '(电梯)' : `(步梯${(index % 6) + 1}层)`
   const floorEnd = index % 2 === 0 ? '(电梯)' : `(步梯${(index % 4) + 2}层)`
-  const num = `${cityPrefix[spec.city]}${company ? 'Q' : 'J'}${String(id).slice(-4)}`
+  const num = `${cityPrefix[plan.city]}${company ? 'Q' : 'J'}${String(id).slice(-4)}`
   const info: OrderRecord = {
     orderId: id,
     orderNum: num,
     realOrderNum: `R${num}`,
-    orderType: spec.type,
-    city: spec.city,
+    orderType: plan.type,
+    city: plan.city,
     orderStatus: 1,
     orderOrigin: index % 5 === 0 ? 12 : 1,
     orderStartTime: localTime(start),
@@ -302,21 +302,21 @@ function build(spec: Spec, index: number, now: number): SeedOrder {
   const visibleTo: number[] = []
   if (company) visibleTo.push(2, 5)
   else {
-    if (spec.driverOpen) visibleTo.push(1)
-    if (!onlyDriver && (spec.captainOpen || spec.memberOpen)) visibleTo.push(2)
+    if (plan.driverOpen) visibleTo.push(1)
+    if (!onlyDriver && (plan.captainOpen || plan.memberOpen)) visibleTo.push(2)
   }
   return {
     info,
     operate: {
-      associatedStatus: spec.associatedStatus ?? 2,
+      associatedStatus: plan.associatedStatus ?? 2,
       allowanceMoney: index % 4 === 0 ? 20 : 0,
       teamInfoList: team,
       orderGrabCostInfo: grabCost,
-      isNeedShowWeekendMemberOpenInfo: spec.weekendOffer ? 1 : 0,
+      isNeedShowWeekendMemberOpenInfo: plan.weekendOffer ? 1 : 0,
       operateButtonList: [],
       operateButtonInfoList: [],
     },
-    relation: { isSupplier: spec.isSupplier ?? 0, isLeader: 0 },
+    relation: { isSupplier: plan.isSupplier ?? 0, isLeader: 0 },
     visibleTo,
     takenBy: [],
     closed: false,
@@ -332,8 +332,8 @@ export function haversine(a: { lat: number; lng: number }, b: { lat: number; lng
   return 2 * 6_371_000 * Math.asin(Math.sqrt(h))
 }
 
-function specs(): Spec[] {
-  const out: Spec[] = []
+function plans(): OrderPlan[] {
+  const out: OrderPlan[] = []
   // Shenzhen residential orders: most open to drivers and porters alike, some only to one side.
   for (let i = 0; i < 18; i++)
     out.push({
@@ -391,5 +391,5 @@ function specs(): Spec[] {
 
 export function seedOrders(now = Date.now()): SeedOrder[] {
   idSeq = 0
-  return specs().map((spec, index) => build(spec, index, now))
+  return plans().map((plan, index) => build(plan, index, now))
 }

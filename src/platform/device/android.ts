@@ -72,7 +72,7 @@ export const pushSoundPlugin = {
     const existing = channels()
     // The system keeps a channel once made: creating it again changes nothing the user set.
     if (existing.some((c) => c.id === options.id)) return
-    const spec: NotificationChannelSpec = {
+    const wanted: NotificationChannelSpec = {
       id: options.id,
       name: options.name ?? options.description,
       description: options.description,
@@ -82,8 +82,8 @@ export const pushSoundPlugin = {
       vibration: options.enableVibration ?? false,
       lockscreenVisibility: options.lockscreenVisibility,
     }
-    record('createChannel', { ...spec })
-    saveChannels([...existing, spec])
+    record('createChannel', { ...wanted })
+    saveChannels([...existing, wanted])
   },
 }
 
@@ -181,8 +181,8 @@ export function resetAndroid(): void {
 registerControl('setNotificationsEnabled', (on: boolean) => remember('notificationsEnabled', on))
 registerControl('channels', () => channels())
 registerControl('channelTexts', () => channels().map(channelText))
-registerControl('setChannel', (spec: NotificationChannelSpec) =>
-  saveChannels([...channels().filter((c) => c.id !== spec.id), { ...spec }]),
+registerControl('setChannel', (given: NotificationChannelSpec) =>
+  saveChannels([...channels().filter((c) => c.id !== given.id), { ...given }]),
 )
 registerControl('removeChannel', (id: string) => saveChannels(channels().filter((c) => c.id !== id)))
 registerControl('setPermission', (permission: string, on: boolean) => setGranted(permission, on))
