@@ -1,6 +1,9 @@
 // Photo slots: a photo picked into a slot is compressed at a quality chosen from its size and
 // uploaded at once to the file service; the page keeps the stored name the service answers and
 // sends it later as the photo's value. A form that sends its files itself only compresses them.
+// Every entry carries its own identity: an answer settles the entry it was started for wherever
+// that entry stands now, and an answer for an entry that was deleted or replaced meanwhile is
+// dropped, so the page never keeps (nor sends) the name of a photo the user no longer sees.
 
 import { reactive } from 'vue'
 import { http } from '@/common/request/http'
@@ -21,6 +24,8 @@ export interface PhotoEntry {
   size?: number
   status?: string
   message?: string
+  /** The entry's identity within its page, given at the pick. */
+  uid?: string
   [field: string]: unknown
 }
 
@@ -62,23 +67,23 @@ export interface PhotoSlotOptions {
   typeOf(slot: string): number | string
   /** The city code sent with each upload. */
   city(): string
-  /** A photo of the slot was stored under `name`. */
-  stored(slot: string, name: string): void
+  /** The photo `entry` of the slot, still in its place, was stored under `name`. */
+  stored(slot: string, name: string, entry: PhotoEntry): void
   /** An entry of the slot was deleted. */
-  deleted?(slot: string, index: number): void
+  deleted?(slot: string, index: number, entry: PhotoEntry | undefined): void
   /** Every pick replaces the slot's one entry instead of adding one. */
   replace?: boolean
 }
 
 /** Slots whose photos travel with the page's own request: compressed, never uploaded here. */
 export interface CompressOnlyOptions {
-  /** A photo of the slot was compressed into the local file `path`. */
+  /** A photo of the slot, still in its place, was compressed into the local file `path`. */
   compressed(slot: string, path: string): void
   /** A video of the slot was picked; videos are sent as they are. */
   video?(slot: string, path: string): void
   /** Which slots hold videos. */
   isVideoSlot?(slot: string): boolean
-  deleted?(slot: string, index: number): void
+  deleted?(slot: string, index: number, entry: PhotoEntry | undefined): void
 }
 
 type Lists = Record<string, PhotoEntry[]>
@@ -88,29 +93,40 @@ function listOf(lists: Lists, slot: string): PhotoEntry[] {
   return lists[slot]
 }
 
+let lastUid = 0
+
 /** The picked files appended (or put in place of the one entry), each marked as uploading. */
-function takePicked(
-  lists: Lists,
-  event: PickEvent,
-  replace: boolean,
-): { entry: PhotoEntry; index: number }[] {
+function takePicked(lists: Lists, event: PickEvent, replace: boolean): PhotoEntry[] {
   const picked = Array.isArray(event.file) ? event.file : [event.file]
   const list = listOf(lists, event.name)
   if (replace) list.splice(0, list.length)
-  const first = list.length
-  for (const file of picked) list.push({ ...file, status: UPLOADING, message: UPLOADING_TEXT })
-  return picked.map((entry, i) => ({ entry, index: first + i }))
+  const taken = picked.map((file) => ({
+    ...file,
+    uid: `photo-${++lastUid}`,
+    status: UPLOADING,
+    message: UPLOADING_TEXT,
+  }))
+  list.push(...taken)
+  return taken
 }
 
-function settle(lists: Lists, slot: string, index: number, url: string): void {
-  const entry = lists[slot]?.[index]
-  if (entry) Object.assign(entry, { status: SUCCESS, message: '', url })
+/** The entry with this identity as it stands in its slot now; none once deleted or replaced. */
+function current(lists: Lists, slot: string, uid: string | undefined): PhotoEntry | undefined {
+  return uid === undefined ? undefined : lists[slot]?.find((entry) => entry.uid === uid)
+}
+
+function settle(entry: PhotoEntry, url: string): void {
+  Object.assign(entry, { status: SUCCESS, message: '', url })
 }
 
 /** The entry stays in its slot marked as failed, so that it can be deleted and picked again. */
-function markFailed(lists: Lists, slot: string, index: number): void {
-  const entry = lists[slot]?.[index]
+function markFailed(lists: Lists, slot: string, uid: string | undefined): void {
+  const entry = current(lists, slot, uid)
   if (entry) Object.assign(entry, { status: FAILED, message: FAILED_TEXT })
+}
+
+function removeAt(lists: Lists, event: DeleteEvent): PhotoEntry | undefined {
+  return lists[event.name]?.splice(event.index, 1)[0]
 }
 
 function answerText(answer: unknown): string {
@@ -124,19 +140,22 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
   const lists = reactive<Lists>({})
 
   function afterRead(event: PickEvent): void {
-    for (const { entry, index } of takePicked(lists, event, !!options.replace))
-      void uploadFilePromise(entry.url, event.name, index, entry.size)
+    for (const entry of takePicked(lists, event, !!options.replace)) void uploadFilePromise(entry, event.name)
   }
 
-  async function uploadFilePromise(url: string, slot: string, index: number, size: unknown): Promise<void> {
+  /** Compresses and uploads the photo of `picked`; its answer goes to that entry alone. */
+  async function uploadFilePromise(picked: PhotoEntry, slot: string): Promise<void> {
+    const { uid, url, size } = picked
     let compressed: string
     try {
       compressed = (await compressImage({ src: url, quality: photoQuality(size) })).url
     } catch (e) {
       console.warn('[utils/photoUpload] a photo could not be compressed', e)
-      markFailed(lists, slot, index)
+      markFailed(lists, slot, uid)
       return
     }
+    // A photo deleted or replaced while it was compressed is not uploaded at all.
+    if (!current(lists, slot, uid)) return
     let answer: unknown
     try {
       answer = await http.upload(imgUpload, {
@@ -145,29 +164,32 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
         formData: { uploadFileType: options.typeOf(slot), city: options.city() },
       })
     } catch (e) {
+      if (!current(lists, slot, uid)) return
       // The client has shown an answer's failure; a lost connection or an unreadable answer it
       // leaves to us.
       if (!shownByClient(e)) void showToast({ title: '上传失败，请检查网络后重试', icon: 'none' })
-      markFailed(lists, slot, index)
+      markFailed(lists, slot, uid)
       return
     }
+    const entry = current(lists, slot, uid)
+    if (!entry) return
     const record = answer as Record<string, unknown> | null
     const name = record?.status === 200 ? storedFileName(record.data) : ''
     if (!name) {
       void showToast({ title: answerText(answer) || FAILED_TEXT, icon: 'none', duration: 3000 })
-      markFailed(lists, slot, index)
+      markFailed(lists, slot, uid)
       return
     }
-    settle(lists, slot, index, url)
-    options.stored(slot, name)
+    settle(entry, url)
+    options.stored(slot, name, entry)
   }
 
   function deletePic(event: DeleteEvent): void {
-    lists[event.name]?.splice(event.index, 1)
-    options.deleted?.(event.name, event.index)
+    const entry = removeAt(lists, event)
+    options.deleted?.(event.name, event.index, entry)
   }
 
-  return { lists, afterRead, uploadFilePromise, deletePic }
+  return { lists, afterRead, deletePic }
 }
 
 /** The same slots for a form that sends its files itself: photos are compressed, videos kept. */
@@ -175,28 +197,34 @@ export function useCompressedPhotos(options: CompressOnlyOptions) {
   const lists = reactive<Lists>({})
 
   function afterRead(event: PickEvent): void {
-    for (const { entry, index } of takePicked(lists, event, false)) {
+    for (const entry of takePicked(lists, event, false)) {
       if (options.isVideoSlot?.(event.name)) {
-        settle(lists, event.name, index, entry.url)
+        const shown = current(lists, event.name, entry.uid)
+        if (shown) settle(shown, entry.url)
         options.video?.(event.name, entry.url)
-      } else void compress(entry.url, event.name, index, entry.size)
+      } else void compress(entry, event.name)
     }
   }
 
-  async function compress(url: string, slot: string, index: number, size: unknown): Promise<void> {
+  async function compress(picked: PhotoEntry, slot: string): Promise<void> {
+    const { uid, url, size } = picked
+    let path: string
     try {
-      const { url: path } = await compressImage({ src: url, quality: photoQuality(size) })
-      settle(lists, slot, index, path)
-      options.compressed(slot, path)
+      path = (await compressImage({ src: url, quality: photoQuality(size) })).url
     } catch (e) {
       console.warn('[utils/photoUpload] a photo could not be compressed', e)
-      markFailed(lists, slot, index)
+      markFailed(lists, slot, uid)
+      return
     }
+    const entry = current(lists, slot, uid)
+    if (!entry) return
+    settle(entry, path)
+    options.compressed(slot, path)
   }
 
   function deletePic(event: DeleteEvent): void {
-    lists[event.name]?.splice(event.index, 1)
-    options.deleted?.(event.name, event.index)
+    const entry = removeAt(lists, event)
+    options.deleted?.(event.name, event.index, entry)
   }
 
   return { lists, afterRead, deletePic }

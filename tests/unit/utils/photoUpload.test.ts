@@ -76,7 +76,9 @@ describe('usePhotoUpload', () => {
     })
     const { lists, afterRead, stored } = slots()
     afterRead({ file: photo('blob:front', 2 * MIB), name: '1' })
-    expect(lists['1']).toEqual([{ url: 'blob:front', size: 2 * MIB, status: 'uploading', message: '上传中' }])
+    expect(lists['1']).toEqual([
+      { url: 'blob:front', size: 2 * MIB, uid: expect.any(String), status: 'uploading', message: '上传中' },
+    ])
     await flush()
     expect(compress).toHaveBeenCalledWith({ src: 'blob:front', quality: 20 })
     const [sent] = platform.sent('/fileOperate/uploadFileV2')
@@ -86,7 +88,7 @@ describe('usePhotoUpload', () => {
       formData: { uploadFileType: 1021, city: 'GUANGZHOU' },
     })
     expect(lists['1'][0]).toMatchObject({ status: 'success', message: '', url: 'blob:front' })
-    expect(stored).toHaveBeenCalledWith('1', 'img/front.jpg')
+    expect(stored).toHaveBeenCalledWith('1', 'img/front.jpg', lists['1'][0])
   })
 
   it('gives each of several picked files its own index, whatever order the answers come in', async () => {
@@ -106,10 +108,91 @@ describe('usePhotoUpload', () => {
       ['blob:a', 'success'],
       ['blob:b', 'success'],
     ])
-    expect(stored.mock.calls).toEqual([
-      ['2', 'B'],
-      ['2', 'A'],
+    expect(stored.mock.calls.map(([slot, name, entry]) => [slot, name, entry.url])).toEqual([
+      ['2', 'B', 'blob:b'],
+      ['2', 'A', 'blob:a'],
     ])
+  })
+
+  /** Holds every upload until the test answers it, by the photo it carries. */
+  function heldUploads() {
+    const held: { photo: string; answer: (name: string | null) => void }[] = []
+    platform.on(
+      '/fileOperate/uploadFileV2',
+      (request) =>
+        new Promise((resolve) =>
+          held.push({
+            photo: String(request.upload?.filePath).replace('#small', ''),
+            answer: (name) =>
+              resolve({
+                data: name ? { status: 200, data: { uploadFileName: name } } : { status: 500, msg: '拒绝' },
+              }),
+          }),
+        ),
+    )
+    return (photo: string) => held.find((h) => h.photo === photo)!
+  }
+
+  it.each([
+    ['A accepted', 'A.jpg'],
+    ['A refused', null],
+  ])(
+    'pick A, delete A while it uploads, pick B, answer A (%s): B stays uploading and only B can give the slot a name',
+    async (_case, nameOfA) => {
+      const answerOf = heldUploads()
+      const { lists, afterRead, deletePic, stored } = slots()
+      afterRead({ file: photo('blob:A'), name: '1' })
+      await flush()
+      deletePic({ name: '1', index: 0 })
+      afterRead({ file: photo('blob:B'), name: '1' })
+      await flush()
+      answerOf('blob:A').answer(nameOfA)
+      await flush()
+      expect(lists['1']).toEqual([expect.objectContaining({ url: 'blob:B', status: 'uploading' })])
+      expect(stored).not.toHaveBeenCalled()
+      expect(platform.toasts()).toEqual([])
+      answerOf('blob:B').answer('B.jpg')
+      await flush()
+      expect(lists['1']).toEqual([expect.objectContaining({ url: 'blob:B', status: 'success' })])
+      expect(stored.mock.calls.map(([slot, name]) => [slot, name])).toEqual([['1', 'B.jpg']])
+    },
+  )
+
+  it('an answer for a photo that a later pick replaced is dropped; the new photo settles', async () => {
+    const answerOf = heldUploads()
+    const { lists, afterRead, stored } = slots({ replace: true })
+    afterRead({ file: photo('blob:first'), name: '10' })
+    await flush()
+    afterRead({ file: photo('blob:second'), name: '10' })
+    await flush()
+    answerOf('blob:second').answer('second.jpg')
+    await flush()
+    answerOf('blob:first').answer('first.jpg')
+    await flush()
+    expect(lists['10']).toEqual([expect.objectContaining({ url: 'blob:second', status: 'success' })])
+    expect(stored.mock.calls.map(([, name]) => name)).toEqual(['second.jpg'])
+  })
+
+  it('a photo deleted while it is compressed is never uploaded', async () => {
+    let finish!: () => void
+    compress.mockImplementationOnce(
+      ({ src }) =>
+        new Promise((resolve) => {
+          finish = () => resolve({ url: `${src}#small`, size: 10, name: 'c.jpg', type: 'image/jpeg' })
+        }),
+    )
+    platform.on('/fileOperate/uploadFileV2', { data: { status: 200, data: { uploadFileName: 'n' } } })
+    const { afterRead, deletePic, stored } = slots()
+    afterRead({ file: photo('blob:gone'), name: '1' })
+    deletePic({ name: '1', index: 0 })
+    afterRead({ file: photo('blob:kept'), name: '1' })
+    await flush()
+    finish()
+    await flush()
+    expect(platform.sent('/fileOperate/uploadFileV2').map((r) => r.upload?.filePath)).toEqual([
+      'blob:kept#small',
+    ])
+    expect(stored.mock.calls.map(([, name]) => name)).toEqual(['n'])
   })
 
   it.each([
@@ -166,12 +249,12 @@ describe('usePhotoUpload', () => {
     expect(lists['10'][0]).toMatchObject({ url: 'blob:new', status: 'success' })
   })
 
-  it('a delete removes the entry and tells the page', () => {
+  it('a delete removes the entry and tells the page which one', () => {
     const { lists, deletePic, deleted } = slots()
     lists['1'] = [{ url: 'a' }, { url: 'b' }]
     deletePic({ name: '1', index: 0 })
     expect(lists['1']).toEqual([{ url: 'b' }])
-    expect(deleted).toHaveBeenCalledWith('1', 0)
+    expect(deleted).toHaveBeenCalledWith('1', 0, { url: 'a' })
   })
 })
 
@@ -189,5 +272,24 @@ describe('useCompressedPhotos', () => {
     expect(compressed).toHaveBeenCalledWith('1', 'blob:p#small')
     expect(video).toHaveBeenCalledWith('2', 'blob:v')
     expect(platform.requests).toEqual([])
+  })
+
+  it('a photo deleted before its compression ends is not passed on', async () => {
+    let finish!: () => void
+    compress.mockImplementationOnce(
+      ({ src }) =>
+        new Promise((resolve) => {
+          finish = () => resolve({ url: `${src}#small`, size: 10, name: 'c.jpg', type: 'image/jpeg' })
+        }),
+    )
+    const compressed = vi.fn()
+    const { lists, afterRead, deletePic } = useCompressedPhotos({ compressed })
+    afterRead({ file: [photo('blob:gone'), photo('blob:kept')], name: '1' })
+    deletePic({ name: '1', index: 0 })
+    await flush()
+    finish()
+    await flush()
+    expect(compressed.mock.calls).toEqual([['1', 'blob:kept#small']])
+    expect(lists['1']).toEqual([expect.objectContaining({ url: 'blob:kept#small', status: 'success' })])
   })
 })
