@@ -97,6 +97,29 @@ function toAmount(value: unknown): number | string {
   return 0
 }
 
+/** A locked bonus as the store module `global` keeps it; only its amount counts here. */
+export interface LockedBonusAmount {
+  bouns?: unknown
+}
+
+/**
+ * The balance the wallet shows: `currBalance` plus the two locked bonuses (the newcomer exam's
+ * first, then the registration award's), in exact decimals. It is 0 while the record's
+ * `canWithdrawalBalance` is not a number, which is how a missing or unread record shows.
+ */
+export function mineAccountBalance(
+  record: AccountRecord | undefined,
+  newerExam?: LockedBonusAmount,
+  regReceiveAward?: LockedBonusAmount,
+): number {
+  const withdrawable = record?.canWithdrawalBalance
+  if (typeof withdrawable !== 'number' || !Number.isFinite(withdrawable)) return 0
+  return computeNumber(toAmount(record?.currBalance), '+', toAmount(newerExam?.bouns)).next(
+    '+',
+    toAmount(regReceiveAward?.bouns),
+  ).result
+}
+
 export type RefreshResult =
   | { kind: 'kept'; record: AccountRecord; data: Record<string, unknown> }
   | { kind: 'refused'; message: string; rejected: boolean }

@@ -3,6 +3,7 @@ import { createTestPlatform, flush, type SentRequest, type TestPlatform } from '
 import {
   createAccountRefresh,
   mergeTwin,
+  mineAccountBalance,
   twinCategory,
   type AccountKeeper,
   type AccountOwner,
@@ -184,5 +185,44 @@ describe('the store as keeper', () => {
     expect(store.state.app.userMemberInfo).toEqual({ memberOpenStatus: 2 })
     await createAccountRefresh(storeAccountKeeper(store, { memberInfo: true }))()
     expect(store.state.app.userMemberInfo).toEqual({ memberOpenStatus: 1 })
+  })
+})
+
+describe('mineAccountBalance', () => {
+  const bonus = (bouns: unknown) => ({ bouns, addTime: '' })
+  it.each([
+    ['adds both bonuses exactly', { canWithdrawalBalance: 0, currBalance: 100.1 }, 50, 30.05, 180.15],
+    ['takes bonuses sent as text', { canWithdrawalBalance: 0, currBalance: 100 }, '50', '20', 170],
+    [
+      'counts missing and empty bonuses as 0',
+      { canWithdrawalBalance: 0, currBalance: 100 },
+      undefined,
+      '',
+      100,
+    ],
+    ['counts an unreadable bonus as 0', { canWithdrawalBalance: 0, currBalance: 100 }, 'abc', 0, 100],
+    [
+      'is 0 while the withdrawable amount is text',
+      { canWithdrawalBalance: '10', currBalance: 10 },
+      50,
+      20,
+      0,
+    ],
+    ['is 0 while the withdrawable amount is missing', { currBalance: 10 }, 50, 20, 0],
+    ['counts a missing balance as 0', { canWithdrawalBalance: 0 }, 50, 0, 50],
+  ])('%s', (_case, record, exam, award, shown) => {
+    expect(mineAccountBalance(record, bonus(exam), bonus(award))).toBe(shown)
+  })
+
+  it('is 0 with no record at all', () => {
+    expect(mineAccountBalance(undefined, bonus(5), bonus(5))).toBe(0)
+  })
+
+  it('of a merged twin record: 10.1 and 0.2 give 10.3', () => {
+    const merged = mergeTwin(
+      { canWithdrawalBalance: 1, currBalance: 10.1 },
+      { canWithdrawalBalance: 1, currBalance: 0.2 },
+    )
+    expect(mineAccountBalance(merged)).toBe(10.3)
   })
 })
