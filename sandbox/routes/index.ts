@@ -16,6 +16,8 @@ import { registerPush } from './push'
 import { registerGrab } from './grab'
 import { registerUploads } from './uploads'
 import { registerRegistration } from './register'
+import { registerUserInfo } from './userInfo'
+import { registerAccountDeletion } from './accountDeletion'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -38,4 +40,6 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerGrab(app, ctx)
   registerUploads(app, ctx)
   registerRegistration(app, ctx)
+  registerUserInfo(app, ctx)
+  registerAccountDeletion(app, ctx)
 }

@@ -7,6 +7,7 @@ import { body } from '../envelope'
 import { slice } from '../state'
 import { issueToken, requireUser } from '../session'
 import { phoneOf } from '../accounts'
+import { accountFields } from '../accountFields'
 import {
   accountRecord,
   censoredPhones,
@@ -116,7 +117,10 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     const holds = seed?.roles.some((r) => r.userCategory === category)
     if (text(b.userPhone) !== user.userPhone || !holds) return answer(c, 500, '账户不存在')
     return answer(c, 200, '成功', {
-      accountInfo: accountRecord(user.userPhone, category, text(b.city) || user.city, seed),
+      accountInfo: {
+        ...accountRecord(user.userPhone, category, text(b.city) || user.city, seed),
+        ...accountFields(user.userPhone, category),
+      },
     })
   })
 

@@ -1,5 +1,6 @@
 // The file service: photos uploaded by a signed-in user are kept in memory under a stored name,
-// which the answer gives as `uploadFileName` (and `imageName`). Tests list them at /__sandbox/uploads.
+// which the answer gives as `uploadFileName` (and `imageName`), and served back from the object
+// storage under /oss/<stored name>. Tests list them at /__sandbox/uploads.
 
 import type { Hono } from 'hono'
 import { ok, fail } from '../envelope'
@@ -41,8 +42,24 @@ const MAX_BYTES = 10 * 1_048_576
 
 const uploads = slice('uploads', () => [] as StoredUpload[])
 
+/** A photo stored under `name`, if any. */
+export function storedUpload(name: string): StoredUpload | undefined {
+  return uploads().find((u) => u.uploadFileName === name)
+}
+
+/** Where the object storage serves a stored photo, on the origin that `requestUrl` came to. */
+export function storedUploadAddress(requestUrl: string, name: string): string {
+  return `${new URL(requestUrl).origin}/oss/${name}`
+}
+
 export function registerUploads(app: Hono, _ctx: RouteContext): void {
   app.get('/__sandbox/uploads', (c) => c.json(uploads().map(({ bytes: _bytes, ...meta }) => meta)))
+
+  app.get('/oss/*', (c) => {
+    const stored = storedUpload(c.req.path.slice('/oss/'.length))
+    if (!stored) return c.notFound()
+    return c.body(stored.bytes.slice(), 200, { 'content-type': stored.type })
+  })
 
   app.post('/dispatcher/fileOperate/uploadFileV2', async (c) => {
     const user = requireUser(c)
