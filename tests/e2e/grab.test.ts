@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
-import { touchDrag } from '../support/touch'
+import { mouseDrag, touchDrag } from '../support/touch'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { depositRequired, rankingOrderIndexes } from '../../sandbox/seed/grab'
 
@@ -34,13 +34,13 @@ const grabs = async () => (await sandbox.journal(GRAB)).length
 const toast = (p: Phone, text: string) => p.page.locator('.van-toast', { hasText: text }).waitFor()
 
 /** A slow slide from the thumb to the bar's right end, after the bar has measured itself. */
-async function slide(p: Phone): Promise<void> {
+async function slide(p: Phone, drag = touchDrag): Promise<void> {
   const bar = slider(p)
   await bar.waitFor()
   await p.page.waitForTimeout(1100)
   const box = (await bar.boundingBox())!
   const y = box.y + box.height / 2
-  await touchDrag(p.page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
+  await drag(p.page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
 }
 
 async function waitForLoadingGone(p: Phone): Promise<void> {
@@ -152,6 +152,13 @@ describe('grab detail page', () => {
     expect(await grabs()).toBe(2)
     await slide(p)
     await expect.poll(grabs).toBe(3)
+  })
+
+  it('grabs by a slide with the mouse, as a desktop user makes it', async () => {
+    const p = await openDetail(0)
+    await slide(p, mouseDrag)
+    await toast(p, '抢单成功')
+    expect(await grabs()).toBe(1)
   })
 
   it('replaces the slider by its label for an order that started two hours ago', async () => {

@@ -1,4 +1,4 @@
-// Touch gestures for browser tests: Vant reacts to touch events only, and Playwright's touchscreen
+// Gestures for browser tests: Vant reacts to touch events only, and Playwright's touchscreen
 // can only tap, so drags go through the browser's own input protocol.
 
 import type { Page } from 'playwright-core'
@@ -21,4 +21,20 @@ export async function touchDrag(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Drags the mouse with its main button from `from` to `to` in `steps` moves, as a desktop user would. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  await page.mouse.move(from.x, from.y)
+  await page.mouse.down()
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps)
+    await page.waitForTimeout(16)
+  }
+  await page.mouse.up()
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import slitherButton from '@/components/slitherButton/slitherButton.vue'
 import { completes, dragOffset, isHorizontal } from '@/components/slitherButton/slide'
+import { pointerAt, pointerSlide, type SlideOptions } from '../../support/pointer'
 
 describe('slide arithmetic', () => {
   it.each([
@@ -33,9 +34,7 @@ describe('slide arithmetic', () => {
   })
 })
 
-function touch(x: number, y = 0) {
-  return { changedTouches: [{ clientX: x, clientY: y }] }
-}
+const pointer = (x: number, y = 0, kind = 'touch', pointerId = 1) => pointerAt(x, y, kind, pointerId)
 
 describe('slitherButton', () => {
   let wrapper: VueWrapper
@@ -53,13 +52,8 @@ describe('slitherButton', () => {
 
   const bar = () => wrapper.get('[data-testid="slither"]')
 
-  async function slide(dx: number, ms: number, dy = 0): Promise<void> {
-    await bar().trigger('touchstart', touch(10, 100))
-    for (let step = 1; step <= 4; step++)
-      await bar().trigger('touchmove', touch(10 + (dx * step) / 4, 100 + (dy * step) / 4))
-    now += ms
-    await bar().trigger('touchend', touch(10 + dx, 100 + dy))
-  }
+  const slide = (dx: number, ms: number, dy = 0, kind: SlideOptions['kind'] = 'touch') =>
+    pointerSlide(bar(), { dx, ms, dy, kind }, (elapsed) => (now += elapsed))
 
   it('completes a slow slide far enough to the right once, shows the loader and ignores touches until re-armed', async () => {
     await slide(200, 400)
@@ -73,6 +67,35 @@ describe('slitherButton', () => {
     expect(wrapper.text()).toBe('滑动立即抢单')
     await slide(200, 400)
     expect(wrapper.emitted('faSamCallBack')).toHaveLength(2)
+  })
+
+  it.each(['touch', 'mouse', 'pen'] as const)('completes a slide made with a %s', async (kind) => {
+    await slide(200, 400, 0, kind)
+    expect(wrapper.emitted('faSamCallBack')).toEqual([['']])
+  })
+
+  it('follows only the finger that started the slide', async () => {
+    await bar().trigger('pointerdown', pointer(10, 100))
+    await bar().trigger('pointerdown', { ...pointer(40, 100, 'touch', 2), isPrimary: false })
+    await bar().trigger('pointermove', pointer(300, 100, 'touch', 2))
+    expect((wrapper.vm as unknown as { moveLong: number }).moveLong).toBe(60)
+    await bar().trigger('pointermove', pointer(60, 100))
+    expect((wrapper.vm as unknown as { moveLong: number }).moveLong).toBe(165)
+  })
+
+  it('ignores a mouse press of any button but the main one', async () => {
+    await bar().trigger('pointerdown', { ...pointer(10, 100, 'mouse'), button: 2 })
+    await bar().trigger('pointermove', pointer(250, 100, 'mouse'))
+    expect((wrapper.vm as unknown as { moveLong: number }).moveLong).toBe(60)
+  })
+
+  it('puts the thumb back when the system takes the gesture over', async () => {
+    await bar().trigger('pointerdown', pointer(10, 100))
+    await bar().trigger('pointermove', pointer(250, 100))
+    now += 400
+    await bar().trigger('pointercancel', pointer(250, 100))
+    expect(wrapper.emitted('faSamCallBack')).toBeUndefined()
+    expect((wrapper.vm as unknown as { moveLong: number }).moveLong).toBe(60)
   })
 
   it.each([
@@ -98,10 +121,10 @@ describe('slitherButton', () => {
   })
 
   it('hides the label once the thumb has passed 160', async () => {
-    await bar().trigger('touchstart', touch(10))
-    await bar().trigger('touchmove', touch(10 + 46))
+    await bar().trigger('pointerdown', pointer(10))
+    await bar().trigger('pointermove', pointer(10 + 46))
     expect(wrapper.text()).toBe('滑动立即抢单')
-    await bar().trigger('touchmove', touch(10 + 47))
+    await bar().trigger('pointermove', pointer(10 + 47))
     expect(wrapper.text()).toBe('')
   })
 })

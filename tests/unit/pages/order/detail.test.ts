@@ -4,6 +4,7 @@ import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatfor
 import { reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
+import { pointerSlide } from '../../../support/pointer'
 
 const DETAIL = '/appOrderInfo/orderInfoDetail'
 const RANKING = '/appOrderInfo/queryRankingGrabOrderInfo'
@@ -82,14 +83,7 @@ async function open(): Promise<void> {
 async function slide(bar: DOMWrapper<Element>): Promise<void> {
   let now = Date.now()
   vi.spyOn(Date, 'now').mockImplementation(() => now)
-  const at = (x: number) => {
-    const points = [{ clientX: x, clientY: 100 }]
-    return { touches: points, changedTouches: points }
-  }
-  await bar.trigger('touchstart', at(10))
-  for (const x of [60, 110, 160, 210]) await bar.trigger('touchmove', at(x))
-  now += 400
-  await bar.trigger('touchend', at(210))
+  await pointerSlide(bar, { dx: 200 }, (ms) => (now += ms))
   vi.mocked(Date.now).mockRestore()
   await flush()
 }
