@@ -18,6 +18,8 @@ import { registerUploads } from './uploads'
 import { registerRegistration } from './register'
 import { registerUserInfo } from './userInfo'
 import { registerAccountDeletion } from './accountDeletion'
+import { registerNotices } from './notices'
+import { registerExam } from './exam'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -42,4 +44,6 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerRegistration(app, ctx)
   registerUserInfo(app, ctx)
   registerAccountDeletion(app, ctx)
+  registerNotices(app, ctx)
+  registerExam(app, ctx)
 }

@@ -7,6 +7,7 @@ import { body, fail, mvFail, mvOk, ok } from '../envelope'
 import { slice } from '../state'
 import { requireUser, type SessionUser } from '../session'
 import { emptyScene, type NoticeSeed, type PopupScene } from '../seed/popups'
+import { markPushRecordViewed } from '../pushRecords'
 import type { RouteContext } from '.'
 
 interface PopupState {
@@ -88,8 +89,10 @@ export function registerPopups(app: Hono, _ctx: RouteContext): void {
     const user = signedIn(c)
     if (user instanceof Response) return user
     const { pushMessageId } = body<{ pushMessageId?: unknown }>(c)
-    if (pushMessageId !== undefined && pushMessageId !== null && pushMessageId !== '')
+    if (pushMessageId !== undefined && pushMessageId !== null && pushMessageId !== '') {
       popups().seen.add(`${user.userPhone}:${String(pushMessageId)}`)
+      markPushRecordViewed(user, String(pushMessageId))
+    }
     return ok(c, null)
   })
 

@@ -32,7 +32,10 @@ bindSession({
     city: store.state.app.city,
     webUrl: store.state.app.webUrl,
   }),
-  signOut: () => store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} }),
+  signOut: () => {
+    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
+    void store.dispatch('global/resetLockedBonuses')
+  },
 })
 
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')

@@ -151,6 +151,7 @@ export function writeSignInRecord(
     city: info.loginCity,
     webUrl,
   })
+  void store.dispatch('global/resetLockedBonuses')
   setStorageSync(APP_TOKEN, info.loginToken)
   return { ok: true, answer: info }
 }

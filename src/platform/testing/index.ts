@@ -31,6 +31,7 @@ import { resetAndroid } from '../device/android'
 import { resetPlugins } from '../device/plugins'
 import { resetPackages, setRestartHandler } from '../device/packages'
 import { resetOutside, setBrowserOpener } from '../device/outside'
+import { resetClipboard } from '../device/clipboard'
 import type { DownloadProgress, DownloadResult } from '../kit'
 
 export interface SentRequest {
@@ -101,6 +102,7 @@ export function createTestPlatform(): TestPlatform {
   resetPlugins()
   resetPackages()
   resetOutside()
+  resetClipboard()
   setRestartHandler(() => {})
   setBrowserOpener(() => {})
   hideLoading()

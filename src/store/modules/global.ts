@@ -1,6 +1,8 @@
 // Module `global`: the configuration of the server-driven popup and the locked bonuses.
 
 import type { Module } from 'vuex'
+import { http } from '@/common/request/http'
+import { getPassExamBonus, getRegisterAward } from '@/common/api'
 import { updatePageData } from './app'
 import type { RootState } from '../types'
 
@@ -26,9 +28,23 @@ export interface PopupConfig {
 }
 
 export interface LockedBonus {
-  bouns: number | string
+  /** The locked amount in yuan as the server sent it; missing when the answer had none. */
+  bouns?: number | string | null
   addTime: string
 }
+
+export type LockedBonusField = 'newerExam' | 'regReceiveAward'
+
+/** The two locked bonuses: the newcomer exam bonus (type 1) and the registration award (type 2). */
+export const LOCKED_BONUSES: { learnBonusType: 1 | 2; path: string; field: LockedBonusField }[] = [
+  { learnBonusType: 1, path: getPassExamBonus, field: 'newerExam' },
+  { learnBonusType: 2, path: getRegisterAward, field: 'regReceiveAward' },
+]
+
+export function noLockedBonus(): LockedBonus {
+  return { bouns: 0, addTime: '' }
+}
+
 
 export interface GlobalState {
   popupConfig: PopupConfig
@@ -57,8 +73,8 @@ export const globalModule: Module<GlobalState, RootState> = {
   namespaced: true,
   state: () => ({
     popupConfig: popupDefaults(),
-    newerExam: { bouns: 0, addTime: '' },
-    regReceiveAward: { bouns: 0, addTime: '' },
+    newerExam: noLockedBonus(),
+    regReceiveAward: noLockedBonus(),
   }),
   mutations: { UPDATE_PAGEDATA: updatePageData },
   actions: {
@@ -66,5 +82,47 @@ export const globalModule: Module<GlobalState, RootState> = {
     updatePopupConfig({ commit }, payload: { popupConfig: PopupConfig }) {
       commit('UPDATE_PAGEDATA', payload)
     },
+    /**
+     * Fetches one locked bonus for the signed-in user and keeps it under its field. Nothing changes
+     * on a refusal or a failure; an answer that arrives after the user has changed is dropped, so
+     * no user ever sees another's bonus.
+     */
+    async getFreezeBouns(
+      { commit, rootState },
+      { learnBonusType, path, field }: { learnBonusType: 1 | 2; path: string; field: LockedBonusField },
+    ) {
+      const { loginUserInfo, accountInfo, city } = rootState.app
+      if (!loginUserInfo.userPhone) return
+      const asker = whoIsAsking(loginUserInfo)
+      let answer: unknown
+      try {
+        answer = await http.post(path, {
+          city,
+          learnBonusType,
+          userId: accountInfo.loginUserId,
+          userPhone: loginUserInfo.userPhone,
+          userCategory: loginUserInfo.userCategory,
+        })
+      } catch {
+        return
+      }
+      if (whoIsAsking(rootState.app.loginUserInfo) !== asker) return
+      if (!isRecord(answer) || answer.status !== 200) return
+      const addTime = answer.addTime === undefined || answer.addTime === null ? '' : String(answer.addTime)
+      const bonus: LockedBonus = { bouns: answer.showMoney as LockedBonus['bouns'], addTime }
+      commit('UPDATE_PAGEDATA', { [field]: bonus })
+    },
+    /** Both bonuses back to none: at every sign-in and sign-out, so they stay the user's own. */
+    resetLockedBonuses({ commit }) {
+      commit('UPDATE_PAGEDATA', { newerExam: noLockedBonus(), regReceiveAward: noLockedBonus() })
+    },
   },
+}
+
+function whoIsAsking(user: { userPhone?: string; userCategory?: number }): string {
+  return `${user.userPhone ?? ''}:${Number(user.userCategory)}`
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

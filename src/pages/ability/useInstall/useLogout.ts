@@ -7,6 +7,7 @@ import { store } from '@/store'
 
 export async function logout(): Promise<void> {
   store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
+  void store.dispatch('global/resetLockedBonuses')
   removeStorageSync(APP_TOKEN)
   await navigateTo({ url: '/pages/login/login' }).catch(() => {})
 }
