@@ -45,7 +45,6 @@ export function noLockedBonus(): LockedBonus {
   return { bouns: 0, addTime: '' }
 }
 
-
 export interface GlobalState {
   popupConfig: PopupConfig
   newerExam: LockedBonus
