@@ -11,6 +11,11 @@ export function fail(c: Context, message: string, status = 500, extra: Record<st
   return c.json({ status, message, data: null, ...extra })
 }
 
+/** A main API refusal whose text stands in both `message` and `msg`, for pages that read either. */
+export function refuse(c: Context, text: string, status = 500, data: unknown = null) {
+  return c.json({ status, message: text, msg: text, data })
+}
+
 /** Order service: {code, msg, data}, code 200 for success. */
 export function mvOk(c: Context, data: unknown = null) {
   return c.json({ code: 200, msg: '成功', data })

@@ -5,13 +5,13 @@
 // in-service list.
 
 import type { Context, Hono } from 'hono'
-import { body, ok } from '../envelope'
+import { body, ok, refuse } from '../envelope'
 import { slice } from '../state'
-import { requireUser, userOfToken } from '../session'
+import { requireUser } from '../session'
+import { walletOf } from '../wallet'
 import { findOrder, listRecord, orderLists, orders } from './orders'
 import type { SeedOrder, TeamRow } from '../seed/orders'
 import {
-  DEPOSIT_HELD,
   RANKING_RIVALS,
   RANKING_WINDOW_MS,
   REWARD_MONEY,
@@ -31,25 +31,11 @@ interface Ranking {
   winner?: string
 }
 
-interface Payment {
-  phone: string
-  amount: number
-  paid: boolean
-}
-
 const grab = slice('grab', () => ({
-  deposits: new Map<string, number>(),
   /** "orderId|phone" -> the user's crew-application state (32 may apply, 33 applied). */
   applications: new Map<string, number>(),
   rankings: new Map<number, Ranking>(),
-  payments: new Map<string, Payment>(),
-  paymentSeq: 0,
 }))
-
-/** A refusal in the main API envelope; pages read `message` or `msg`, so both carry the text. */
-function refuse(c: Context, text: string, status = 500, data: unknown = null) {
-  return c.json({ status, message: text, msg: text, data })
-}
 
 const GRABBABLE = [2, 32, 33]
 /** Seconds of slack when the result is asked for right at the settlement time. */
@@ -123,10 +109,6 @@ function settle(ranking: Ranking, slack = 0): void {
     ranking.winner = first.phone
     take(order, first.phone, first.category)
   }
-}
-
-function depositHeld(phone: string): number {
-  return grab().deposits.get(phone) ?? DEPOSIT_HELD
 }
 
 function legacyRecord(order: SeedOrder, phone: string) {
@@ -208,7 +190,7 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
     if (!GRABBABLE.includes(associatedStatus(order, user.userPhone)) || startedHoursAgo(order) >= 2)
       return refuse(c, '该订单已无法抢单')
     const required = depositRequired[indexOf(order)] ?? 0
-    const held = depositHeld(user.userPhone)
+    const held = walletOf({ userPhone: user.userPhone, userCategory: category, city: user.city }).deposit
     if (required > held)
       return refuse(c, '保证金不足，请先缴纳保证金后再抢单', 500, {
         noviceNeedPayDepositAmount: required - held,
@@ -283,31 +265,5 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
     if (user instanceof Response) return user
     if (Number(body(c).memberPriceId) !== weekendMemberOffer.goodsId) return refuse(c, '会员商品不存在')
     return ok(c)
-  })
-
-  app.post('/dispatcher/appRecharge/rechargeMargin', (c) => {
-    const user = requireUser(c)
-    if (user instanceof Response) return user
-    const amount = Number(body(c).rechargeAmount)
-    if (!Number.isFinite(amount) || amount <= 0) return refuse(c, '缴纳金额无效')
-    const state = grab()
-    const orderSerialNumber = `MG${Date.now()}${String(++state.paymentSeq).padStart(3, '0')}`
-    state.payments.set(orderSerialNumber, { phone: user.userPhone, amount, paid: false })
-    return ok(c, { orderSerialNumber })
-  })
-
-  // The ordering mini program's side of a payment: the simulated mini program pays the payment
-  // order it was opened with, on behalf of the token it was handed.
-  app.post('/__sandbox/miniProgram/pay', async (c) => {
-    const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
-    const token = typeof request.token === 'string' ? request.token : ''
-    const payer = userOfToken(token)
-    const payment = grab().payments.get(String(request.orderSerialNumber ?? ''))
-    if (!payer || !payment || payment.phone !== payer.userPhone) return c.json({ payStatus: false })
-    if (!payment.paid) {
-      payment.paid = true
-      grab().deposits.set(payer.userPhone, depositHeld(payer.userPhone) + payment.amount)
-    }
-    return c.json({ payStatus: true })
   })
 }

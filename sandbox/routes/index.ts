@@ -20,6 +20,7 @@ import { registerUserInfo } from './userInfo'
 import { registerAccountDeletion } from './accountDeletion'
 import { registerNotices } from './notices'
 import { registerExam } from './exam'
+import { registerWallet } from './wallet'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -46,4 +47,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerAccountDeletion(app, ctx)
   registerNotices(app, ctx)
   registerExam(app, ctx)
+  registerWallet(app, ctx)
 }

@@ -8,6 +8,7 @@ import { slice } from '../state'
 import { issueToken, requireUser } from '../session'
 import { phoneOf } from '../accounts'
 import { accountFields } from '../accountFields'
+import { walletRecordFields } from '../wallet'
 import {
   accountRecord,
   censoredPhones,
@@ -116,10 +117,12 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     const seed = phoneOf(user.userPhone)
     const holds = seed?.roles.some((r) => r.userCategory === category)
     if (text(b.userPhone) !== user.userPhone || !holds) return answer(c, 500, '账户不存在')
+    const city = text(b.city) || user.city
     return answer(c, 200, '成功', {
       accountInfo: {
-        ...accountRecord(user.userPhone, category, text(b.city) || user.city, seed),
+        ...accountRecord(user.userPhone, category, city, seed),
         ...accountFields(user.userPhone, category),
+        ...walletRecordFields({ userPhone: user.userPhone, userCategory: category, city }),
       },
     })
   })

@@ -15,7 +15,7 @@ export interface SeedRole {
 export interface SeedPhone {
   userName: string
   roles: SeedRole[]
-  /** Fields of the account record beyond the defaults, for every city account of the phone. */
+  /** Fields of the account record beyond the defaults, for every city account of the phone (its money is the wallet's). */
   account?: Record<string, unknown>
 }
 
@@ -28,11 +28,7 @@ const WH: SeedCityAccount = { city: 'WUHAN', cityNameShow: '武汉', citySimpleN
 export const seedPhones: Record<string, SeedPhone> = {
   // One role in one city: signs in at once.
   '13800000001': { userName: '张师傅', roles: [{ userCategory: 1, accounts: [SZ] }] },
-  '13800000002': {
-    userName: '李小哥',
-    roles: [{ userCategory: 2, accounts: [SZ] }],
-    account: { currBalance: 10.1, canWithdrawalBalance: 10.1 },
-  },
+  '13800000002': { userName: '李小哥', roles: [{ userCategory: 2, accounts: [SZ] }] },
   // Several roles, the porter role in two cities: the account choice.
   '13800000003': {
     userName: '王多多',
@@ -76,15 +72,8 @@ export function accountRecord(
     userLevel: '队员',
     userAvatar: '',
     userAvatarStatus: 0,
-    canWithdrawalBalance: 0,
-    currBalance: 0,
-    incomeTaxFrozenAmount: 0,
-    deposit: 0,
-    ifContributions: 1,
-    isRefundDeposit: 0,
     isNewUser: 0,
     isSupplier: 0,
-    totalPoints: 100,
     finishOrderRate: 100,
     orderReceivingStatus: 1,
     jobSkill: 'null',

@@ -1,9 +1,6 @@
-// What the grab routes know beyond the order records: each user's deposit, the orders that ask
-// for a higher deposit, the orders given out by ranking, the accounts not registered for their
+// What the grab routes know beyond the order records: the orders that ask for a higher deposit
+// than the one every user holds (the wallet's), the orders given out by ranking, the accounts not registered for their
 // role, and the weekend-member offer. Orders are named by their place in the seeded list.
-
-/** Deposit every user has paid at the start, yuan. */
-export const DEPOSIT_HELD = 500
 
 /** Seed index of an order -> the deposit its grab requires (yuan). */
 export const depositRequired: Record<number, number> = { 3: 550 }

@@ -1,0 +1,154 @@
+// The wallet's services: top-up and deposit payment orders (paid by the simulated mini program or
+// from the balance), the deposit still due, the deposit refund with its identity photos, and the
+// transaction lists of drivers and porters. The money itself lives in the wallet slice.
+
+import type { Context, Hono } from 'hono'
+import { body, ok, refuse } from '../envelope'
+import { requireUser, userOfToken, type SessionUser } from '../session'
+import { storedUpload } from './uploads'
+import { TRANSACTION_PAGE_SIZE } from '../seed/wallet'
+import {
+  amountOf,
+  createPaymentOrder,
+  creditDeposit,
+  debitBalance,
+  paymentOrder,
+  settlePaymentOrder,
+  walletOf,
+  type WalletOwner,
+} from '../wallet'
+import type { RouteContext } from '.'
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+}
+
+/** The account a request speaks for: the signed-in phone, the category and city it names. */
+function ownerOf(c: Context, user: SessionUser, category?: unknown): WalletOwner {
+  const b = body(c)
+  return {
+    userPhone: user.userPhone,
+    userCategory: Number(category ?? b.userCategory) || user.userCategory,
+    city: text(b.city) || user.city,
+  }
+}
+
+/** A request naming another phone than the signed-in one is refused. */
+function otherPhone(c: Context, user: SessionUser, field = 'userPhone'): boolean {
+  const phone = text(body(c)[field])
+  return phone !== '' && phone !== user.userPhone
+}
+
+/** Whether `name` is a photo of this type that this user uploaded. */
+function ownPhoto(name: unknown, user: SessionUser, uploadFileType: string): boolean {
+  const stored = storedUpload(text(name))
+  return stored?.userPhone === user.userPhone && stored.uploadFileType === uploadFileType
+}
+
+function transactionList(c: Context, owner: WalletOwner) {
+  const rows = walletOf(owner).rows
+  const page = Math.max(1, Math.trunc(Number(body(c).page)) || 1)
+  const start = (page - 1) * TRANSACTION_PAGE_SIZE
+  return c.json({
+    status: 200,
+    message: '成功',
+    transactionRecordList: rows.slice(start, start + TRANSACTION_PAGE_SIZE).map((r) => ({ ...r })),
+    totalPage: Math.ceil(rows.length / TRANSACTION_PAGE_SIZE),
+  })
+}
+
+export function registerWallet(app: Hono, _ctx: RouteContext): void {
+  app.post('/dispatcher/appRecharge/rechargeBalance', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const amount = amountOf(body(c).rechargeAmount)
+    if (amount === undefined) return refuse(c, '充值金额无效')
+    const order = createPaymentOrder(ownerOf(c, user), 'balance', amount)
+    return ok(c, { orderSerialNumber: order.orderSerialNumber })
+  })
+
+  app.post('/dispatcher/appRecharge/rechargeMargin', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const amount = amountOf(body(c).rechargeAmount)
+    if (amount === undefined) return refuse(c, '缴纳金额无效')
+    const order = createPaymentOrder(ownerOf(c, user), 'recharge', amount)
+    return ok(c, { orderSerialNumber: order.orderSerialNumber })
+  })
+
+  // A deposit payment order paid from the wallet balance instead of the mini program.
+  app.post('/dispatcher/appRecharge/walletBalancePayment', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const order = paymentOrder(text(body(c).orderSerialNumber))
+    if (!order || order.owner.userPhone !== user.userPhone || order.kind !== 'recharge')
+      return refuse(c, '支付订单不存在')
+    if (order.paid) return refuse(c, '该订单已支付')
+    if (!debitBalance(order.owner, order.amount, '余额缴纳保证金')) return refuse(c, '账户余额不足，支付失败')
+    order.paid = true
+    creditDeposit(order.owner, order.amount)
+    return ok(c)
+  })
+
+  app.post('/dispatcher/appAccount/queryPayableDeposit', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    return ok(c, { waitPayableDeposit: walletOf(ownerOf(c, user)).depositDue })
+  })
+
+  // The refund asks for both identity-card photos first, then wants them as this user's uploads.
+  app.post('/dispatcher/appAccount/applyRefundBond', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const b = body(c)
+    const account = walletOf(ownerOf(c, user))
+    if (account.isRefundDeposit === 1) return refuse(c, '保证金退还申请审核中，请勿重复申请')
+    if (account.deposit <= 0) return refuse(c, '暂无可退还的保证金')
+    const front = b.idCardFrontImgName
+    const back = b.idCardBackImgName
+    if (!front && !back) return ok(c, { isNeedUploadIdCardImg: 1 })
+    if (!ownPhoto(front, user, '1021') || !ownPhoto(back, user, '1022'))
+      return refuse(c, '身份证照片无效，请重新上传')
+    account.isRefundDeposit = 1
+    return ok(c, { isNeedUploadIdCardImg: 0 })
+  })
+
+  app.post('/dispatcher/appAccount/cancelRefundBond', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const account = walletOf(ownerOf(c, user))
+    if (account.isRefundDeposit !== 1) return refuse(c, '暂无保证金退还申请')
+    account.isRefundDeposit = 0
+    return ok(c)
+  })
+
+  app.post('/dispatcher/driverApp/listTransactionRecord', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user, 'driverPhone')) return refuse(c, '账户不存在')
+    return transactionList(c, ownerOf(c, user, 1))
+  })
+
+  app.post('/dispatcher/porterApp/listTransactionRecord', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user, 'porterPhone')) return refuse(c, '账户不存在')
+    return transactionList(c, ownerOf(c, user, body(c).porterCategory))
+  })
+
+  // The ordering mini program's side of a payment: the simulated mini program pays the payment
+  // order it was opened with, on behalf of the token it was handed.
+  app.post('/__sandbox/miniProgram/pay', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const payer = userOfToken(text(request.token))
+    const order = paymentOrder(text(request.orderSerialNumber))
+    if (!payer || !order || order.owner.userPhone !== payer.userPhone) return c.json({ payStatus: false })
+    settlePaymentOrder(order)
+    return c.json({ payStatus: true })
+  })
+}
