@@ -9,7 +9,10 @@ import { body, ok, refuse } from '../envelope'
 import { slice } from '../state'
 import { requireUser } from '../session'
 import { walletOf } from '../wallet'
-import { findOrder, listRecord, orderLists, orders } from './orders'
+import { findOrder, listRecord, orders } from './orders'
+import { phoneOf } from '../accounts'
+import { progressOf, roleOfCategory, startProgress, type CrewRole } from '../orderProgress'
+import { eventId, legacyWorkAnswer, workOrderInfo } from './orderProcess'
 import type { SeedOrder, TeamRow } from '../seed/orders'
 import {
   RANKING_RIVALS,
@@ -26,7 +29,7 @@ interface Ranking {
   id: string
   orderId: number
   settleAt: number
-  joiners: { phone: string; category: number }[]
+  joiners: { phone: string; category: number; city: string }[]
   settled: boolean
   winner?: string
 }
@@ -38,6 +41,7 @@ const grab = slice('grab', () => ({
 }))
 
 const GRABBABLE = [2, 32, 33]
+const ROLES: CrewRole[] = ['司机', '队长', '队员']
 /** Seconds of slack when the result is asked for right at the settlement time. */
 const SETTLE_SLACK_MS = 1500
 
@@ -67,14 +71,28 @@ function openRole(order: SeedOrder, category: number): TeamRow | undefined {
   )
 }
 
-function take(order: SeedOrder, phone: string, category: number): void {
-  const row = openRole(order, category)
+/** Who takes a place in a crew: the phone, the category it acts in and its sign-in city. */
+export interface Taker {
+  userPhone: string
+  userCategory: number
+  city: string
+}
+
+/**
+ * The user takes a place in the order's crew (the one named, else the open one for the category)
+ * and starts on its nodes.
+ */
+export function take(order: SeedOrder, taker: Taker, role?: CrewRole): void {
+  const { userPhone: phone, userCategory: category } = taker
+  const row = role ? order.operate.teamInfoList.find((r) => r.roleName === role) : openRole(order, category)
   if (row) {
     const { taken, needed } = count(row)
-    row.memberInfoList = [`${taken + 1}/${needed}`, ...row.memberInfoList.slice(1), phone.slice(-4)]
+    const name = phoneOf(phone)?.userName || phone.slice(-4)
+    row.memberInfoList = [`${Math.min(taken + 1, needed)}/${needed}`, ...row.memberInfoList.slice(1), name]
   }
   if (!order.takenBy.includes(phone)) order.takenBy.push(phone)
   order.closed = !order.operate.teamInfoList.some(isOpen)
+  startProgress(order, taker, role ?? row?.roleName ?? roleOfCategory(category))
 }
 
 function associatedStatus(order: SeedOrder, phone: string): number {
@@ -107,7 +125,7 @@ function settle(ranking: Ranking, slack = 0): void {
   const order = orders().find((o) => o.info.orderId === ranking.orderId)
   if (first && order) {
     ranking.winner = first.phone
-    take(order, first.phone, first.category)
+    take(order, { userPhone: first.phone, userCategory: first.category, city: first.city })
   }
 }
 
@@ -122,16 +140,17 @@ function legacyRecord(order: SeedOrder, phone: string) {
 }
 
 export function registerGrab(app: Hono, _ctx: RouteContext): void {
-  // The user's orders in service: the ones they have grabbed or won.
-  orderLists.set(2, (user) => orders().filter((o) => o.takenBy.includes(user.userPhone)))
-
   app.post('/dispatcher/appOrderInfo/orderInfoDetail', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
     const order = findOrder(body(c))
     if (!order) return refuse(c, '订单不存在或已下架')
+    const progress = progressOf(order.info.orderId, user.userPhone)
+    if (progress) return ok(c, workOrderInfo(c, order, progress))
+    const evId = eventId(order, user.userPhone)
     return ok(c, {
-      evId: `EV${order.info.orderId}-${user.userPhone.slice(-4)}`,
+      eId: evId,
+      evId,
       orderInfoDetail: listRecord(order),
       orderOperateInfo: {
         ...order.operate,
@@ -155,9 +174,12 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
       if (user instanceof Response) return user
       const order = findOrder(body(c))
       if (!order) return refuse(c, '订单不存在或已下架')
+      const progress = progressOf(order.info.orderId, user.userPhone)
+      if (progress) return c.json(legacyWorkAnswer(c, order, progress))
       return c.json({
         status: 200,
         message: '成功',
+        eId: eventId(order, user.userPhone),
         orderInfo: legacyRecord(order, user.userPhone),
         allowanceMoney: order.operate.allowanceMoney,
       })
@@ -186,22 +208,30 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
     if (!order) return refuse(c, '订单不存在或已下架')
     const notRegistered = unregistered[user.userPhone]
     if (notRegistered) return refuse(c, notRegistered)
+    const taker = { userPhone: user.userPhone, userCategory: category, city: user.city }
+    const required = depositRequired[indexOf(order)] ?? 0
+    const held = walletOf(taker).deposit
+    const shortfall = () =>
+      refuse(c, '保证金不足，请先缴纳保证金后再抢单', 500, { noviceNeedPayDepositAmount: required - held })
+    if (progressOf(order.info.orderId, user.userPhone)?.batchAssigned) {
+      // Accepting a batch assignment is a grab that only its assignee can make.
+      if (Number(request.isBatchAssignOrigin) !== 1) return refuse(c, '请确认派单后接单')
+      if (required > held) return shortfall()
+      take(order, taker)
+      return c.json({ status: 200, message: '抢单成功', data: { isNeedFormatMsg: 1 } })
+    }
+    if (order.assignedTo) return refuse(c, '订单已被抢走')
     if (order.closed || order.takenBy.includes(user.userPhone)) return refuse(c, '订单已被抢走')
     if (!GRABBABLE.includes(associatedStatus(order, user.userPhone)) || startedHoursAgo(order) >= 2)
       return refuse(c, '该订单已无法抢单')
-    const required = depositRequired[indexOf(order)] ?? 0
-    const held = walletOf({ userPhone: user.userPhone, userCategory: category, city: user.city }).deposit
-    if (required > held)
-      return refuse(c, '保证金不足，请先缴纳保证金后再抢单', 500, {
-        noviceNeedPayDepositAmount: required - held,
-      })
+    if (required > held) return shortfall()
     if (!openRole(order, category)) return refuse(c, '该订单暂无您可抢的角色')
     const ranking = rankingOf(order)
     if (ranking) {
       settle(ranking)
       if (ranking.settled) return refuse(c, '排行榜抢单已结束')
       if (!ranking.joiners.some((j) => j.phone === user.userPhone))
-        ranking.joiners.push({ phone: user.userPhone, category })
+        ranking.joiners.push({ phone: user.userPhone, category, city: user.city })
       return c.json({
         status: 200,
         message: '已加入排行榜抢单',
@@ -212,7 +242,7 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
         },
       })
     }
-    take(order, user.userPhone, category)
+    take(order, taker)
     return c.json({ status: 200, message: '抢单成功', data: { isNeedFormatMsg: 1 } })
   })
 
@@ -265,5 +295,24 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
     if (user instanceof Response) return user
     if (Number(body(c).memberPriceId) !== weekendMemberOffer.goodsId) return refuse(c, '会员商品不存在')
     return ok(c)
+  })
+
+  // A test control: gives an order to a user as a grab would (the role named, else the open one
+  // for the category), without the grab's checks.
+  app.post('/__sandbox/orders/take', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const order = findOrder(request)
+    const userPhone = typeof request.userPhone === 'string' ? request.userPhone : ''
+    const userCategory = Number(request.userCategory)
+    const city = typeof request.city === 'string' && request.city ? request.city : order?.info.city
+    const role = ROLES.find((r) => r === request.role)
+    if (!order || !userPhone || !Number.isInteger(userCategory) || !city)
+      return c.json({ ok: false, error: 'orderId or orderNum, userPhone and userCategory are needed' }, 400)
+    take(order, { userPhone, userCategory, city }, role)
+    return c.json({
+      ok: true,
+      orderId: order.info.orderId,
+      role: progressOf(order.info.orderId, userPhone)?.role,
+    })
   })
 }

@@ -21,6 +21,7 @@ import { registerAccountDeletion } from './accountDeletion'
 import { registerNotices } from './notices'
 import { registerExam } from './exam'
 import { registerWallet } from './wallet'
+import { registerOrderProcess } from './orderProcess'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -48,4 +49,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerNotices(app, ctx)
   registerExam(app, ctx)
   registerWallet(app, ctx)
+  registerOrderProcess(app, ctx)
 }

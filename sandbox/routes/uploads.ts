@@ -1,9 +1,10 @@
 // The file service: photos uploaded by a signed-in user are kept in memory under a stored name,
 // which the answer gives as `uploadFileName` (and `imageName`), and served back from the object
-// storage under /oss/<stored name>. Tests list them at /__sandbox/uploads.
+// storage under /oss/<stored name>. Porters' node photos come as Base64 in a JSON body and are
+// answered at the top level. Tests list them at /__sandbox/uploads.
 
 import type { Hono } from 'hono'
-import { ok, fail } from '../envelope'
+import { body, ok, fail } from '../envelope'
 import { slice } from '../state'
 import { requireUser } from '../session'
 import type { RouteContext } from '.'
@@ -52,6 +53,15 @@ export function storedUploadAddress(requestUrl: string, name: string): string {
   return `${new URL(requestUrl).origin}/oss/${name}`
 }
 
+/** The picture type of a file by its first bytes; empty when it is no PNG or JPEG. */
+function pictureType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png'
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg'
+  return ''
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
+
 export function registerUploads(app: Hono, _ctx: RouteContext): void {
   app.get('/__sandbox/uploads', (c) => c.json(uploads().map(({ bytes: _bytes, ...meta }) => meta)))
 
@@ -87,5 +97,30 @@ export function registerUploads(app: Hono, _ctx: RouteContext): void {
       bytes: new Uint8Array(await file.arrayBuffer()),
     })
     return ok(c, { uploadFileName, imageName: uploadFileName })
+  })
+
+  app.post('/dispatcher/porterApp/uploadImage', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const request = body(c)
+    const data = typeof request.uploadImageData === 'string' ? request.uploadImageData : ''
+    if (request.uploadImageType !== 'mh_node') return fail(c, '上传类型有误')
+    // The picture comes without its data-address prefix: only Base64 text.
+    if (!data || !BASE64.test(data)) return fail(c, '图片数据有误')
+    const bytes = new Uint8Array(Buffer.from(data, 'base64'))
+    const type = pictureType(bytes)
+    if (!type) return fail(c, '只能上传图片')
+    if (bytes.length > MAX_BYTES) return fail(c, '图片不能超过10M')
+    const uploadFileName = `img/mh_node/${user.userPhone}-${uploads().length + 1}.jpg`
+    uploads().push({
+      uploadFileName,
+      uploadFileType: 'mh_node',
+      city: String(request.city ?? ''),
+      userPhone: user.userPhone,
+      type,
+      size: bytes.length,
+      bytes,
+    })
+    return c.json({ status: 200, message: '上传成功', uploadFileName, imageName: uploadFileName })
   })
 }

@@ -88,6 +88,8 @@ export interface SeedOrder {
   takenBy: string[]
   /** Taken in full: it leaves every list. */
   closed: boolean
+  /** Batch-assigned to this user, who has yet to confirm it; no grab list shows it. */
+  assignedTo?: { userPhone: string; userCategory: number }
 }
 
 /** Cities whose orders a user signed in to a city sees: the own city first. */
@@ -202,6 +204,7 @@ interface OrderPlan {
   associatedStatus?: number
   isSupplier?: 0 | 1
   weekendOffer?: boolean
+  assignedTo?: { userPhone: string; userCategory: number }
 }
 
 let idSeq = 0
@@ -317,9 +320,11 @@ function build(plan: OrderPlan, index: number, now: number): SeedOrder {
       operateButtonInfoList: [],
     },
     relation: { isSupplier: plan.isSupplier ?? 0, isLeader: 0 },
-    visibleTo,
+    // An assigned order is in no grab list, only in its assignee's in-service list.
+    visibleTo: plan.assignedTo ? [] : visibleTo,
     takenBy: [],
     closed: false,
+    ...(plan.assignedTo ? { assignedTo: { ...plan.assignedTo } } : {}),
   }
 }
 
@@ -386,6 +391,16 @@ function plans(): OrderPlan[] {
       captainOpen: true,
       memberOpen: true,
     })
+  // Batch-assigned to the Shenzhen driver, waiting for his confirmation.
+  out.push({
+    city: 'SHENZHEN',
+    type: 0,
+    startIn: 20,
+    driverOpen: true,
+    captainOpen: false,
+    memberOpen: false,
+    assignedTo: { userPhone: '13800000001', userCategory: 1 },
+  })
   return out
 }
 

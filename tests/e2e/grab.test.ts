@@ -87,7 +87,7 @@ describe('grab detail page', () => {
       headers: { 'content-type': 'application/json', APP_USER_TOKEN: sent.headers.app_user_token },
       body: JSON.stringify({ orderListType: 2, userCategory: 1, page: 1, pageSize: 10 }),
     }).then((r) => r.json())
-    expect(inService.data.orderInfoList.map((o: { orderId: number }) => o.orderId)).toEqual([target.orderId])
+    expect(inService.data.orderInfoList.map((o: { orderId: number }) => o.orderId)).toContain(target.orderId)
   })
 
   it('leads a deposit shortfall through "去缴纳" and a payment in the mini program to a successful retried grab', async () => {

@@ -89,7 +89,7 @@ describe('sandbox grab', () => {
     expect(await list(t, 1)).toContain(id)
     expect(await grab(t, 0)).toMatchObject({ status: 200, message: '抢单成功' })
     expect(await list(t, 1)).not.toContain(id)
-    expect(await list(t, 2)).toEqual([id])
+    expect(await list(t, 2)).toContain(id)
     expect(
       ((await detail(t, 0)).data as unknown as Record<string, Record<string, unknown>>).orderOperateInfo
         .associatedStatus,
@@ -174,7 +174,7 @@ describe('sandbox grab', () => {
     vi.advanceTimersByTime(RANKING_WINDOW_MS)
     expect(await status(first)).toMatchObject({ status: 200 })
     expect(await status(second)).toMatchObject({ status: 201, msg: expect.stringContaining('未抢到') })
-    expect(await list(first, 2)).toEqual([byIndex(index).orderId])
+    expect(await list(first, 2)).toContain(byIndex(index).orderId)
     expect(
       await post(
         '/dispatcher/appOrderInfo/queryRankingGrabOrderInfo',
