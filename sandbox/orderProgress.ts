@@ -38,10 +38,19 @@ export interface MadeNode {
   forced: boolean
 }
 
+/** Who took the order: the phone, the category it acts in and its sign-in city (its wallet's). */
+export interface Taker {
+  userPhone: string
+  userCategory: number
+  city: string
+}
+
 export interface OrderProgress {
   orderId: number
   userPhone: string
   userCategory: number
+  /** The taker's sign-in city, whose wallet account the income goes to. */
+  city: string
   role: CrewRole
   plan: NodeStop[]
   /** Index in `plan` of the node the order stands at. */
@@ -61,10 +70,13 @@ export interface FinishedOrder {
   orderId: number
   orderNum: string
   realOrderNum: string
+  /** The order's city. */
   city: string
   orderType: number
   userPhone: string
   userCategory: number
+  /** The taker's sign-in city. */
+  accountCity: string
   role: CrewRole
   /** The worker's share of the order, yuan. */
   income: number
@@ -76,12 +88,8 @@ const tracks = slice('orderProgress', () => {
   // The batch-assigned seed orders wait at their first node for the assignee's confirmation.
   for (const order of orders())
     if (order.assignedTo) {
-      const progress = newProgress(
-        order,
-        order.assignedTo,
-        roleOfCategory(order.assignedTo.userCategory),
-        true,
-      )
+      const taker = { ...order.assignedTo, city: order.info.city }
+      const progress = newProgress(order, taker, roleOfCategory(taker.userCategory), true)
       map.set(key(order.info.orderId, order.assignedTo.userPhone), progress)
     }
   return map
@@ -121,16 +129,12 @@ export function planFor(order: SeedOrder, userCategory: number): NodeStop[] {
   }))
 }
 
-function newProgress(
-  order: SeedOrder,
-  user: { userPhone: string; userCategory: number },
-  role: CrewRole,
-  batchAssigned: boolean,
-): OrderProgress {
+function newProgress(order: SeedOrder, user: Taker, role: CrewRole, batchAssigned: boolean): OrderProgress {
   return {
     orderId: order.info.orderId,
     userPhone: user.userPhone,
     userCategory: user.userCategory,
+    city: user.city,
     role,
     plan: planFor(order, user.userCategory),
     at: 0,
@@ -147,11 +151,7 @@ function newProgress(
  * The taker's track: a batch assignment waiting for this user is confirmed and goes on from its
  * first node; otherwise a new track starts there.
  */
-export function startProgress(
-  order: SeedOrder,
-  user: { userPhone: string; userCategory: number },
-  role: CrewRole,
-): OrderProgress {
+export function startProgress(order: SeedOrder, user: Taker, role: CrewRole): OrderProgress {
   const waiting = progressOf(order.info.orderId, user.userPhone)
   if (waiting?.batchAssigned) {
     waiting.batchAssigned = false
@@ -257,6 +257,7 @@ function finish(order: SeedOrder, progress: OrderProgress): void {
     orderType: order.info.orderType,
     userPhone: progress.userPhone,
     userCategory: progress.userCategory,
+    accountCity: progress.city,
     role: progress.role,
     income: incomeOf(order, progress.role),
     finishedAt: progress.finishedAt,

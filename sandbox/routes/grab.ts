@@ -11,7 +11,7 @@ import { requireUser } from '../session'
 import { walletOf } from '../wallet'
 import { findOrder, listRecord, orders } from './orders'
 import { phoneOf } from '../accounts'
-import { progressOf, roleOfCategory, startProgress, type CrewRole } from '../orderProgress'
+import { progressOf, roleOfCategory, startProgress, type CrewRole, type Taker } from '../orderProgress'
 import { eventId, legacyWorkAnswer, workOrderInfo } from './orderProcess'
 import type { SeedOrder, TeamRow } from '../seed/orders'
 import {
@@ -69,13 +69,6 @@ function openRole(order: SeedOrder, category: number): TeamRow | undefined {
     team.find((r) => r.roleName === '队员' && isOpen(r)) ??
     team.find((r) => r.roleName === '队长' && isOpen(r))
   )
-}
-
-/** Who takes a place in a crew: the phone, the category it acts in and its sign-in city. */
-export interface Taker {
-  userPhone: string
-  userCategory: number
-  city: string
 }
 
 /**

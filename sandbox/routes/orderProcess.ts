@@ -9,6 +9,7 @@ import { body, mvOk } from '../envelope'
 import { requireUser, type SessionUser } from '../session'
 import { bandedPng } from '../png'
 import { hostPage } from '../web/hostPage'
+import { creditOrderIncome } from '../wallet'
 import { findOrder, listRecord, orderLists, orders } from './orders'
 import { storedUpload } from './uploads'
 import type { SeedOrder } from '../seed/orders'
@@ -25,6 +26,7 @@ import {
   makeNode,
   nextStop,
   nodeFields,
+  onOrderFinished,
   progressOf,
   progressesOf,
   progressesOfOrder,
@@ -272,6 +274,15 @@ function listedOrders(phone: string, finished: boolean): SeedOrder[] {
     .map((p) => orders().find((o) => o.info.orderId === p.orderId))
     .filter((o): o is SeedOrder => !!o)
 }
+
+// A finished order's share goes to its worker's wallet, once.
+onOrderFinished((f) =>
+  creditOrderIncome(
+    { userPhone: f.userPhone, userCategory: f.userCategory, city: f.accountCity },
+    f.realOrderNum,
+    f.income,
+  ),
+)
 
 export function registerOrderProcess(app: Hono, _ctx: RouteContext): void {
   orderLists.set(2, (user) => listedOrders(user.userPhone, false))

@@ -5,6 +5,7 @@ import { resetState } from '../../sandbox/state'
 import { orders } from '../../sandbox/routes/orders'
 import { onOrderFinished, type FinishedOrder } from '../../sandbox/orderProgress'
 import { bandedPng } from '../../sandbox/png'
+import { walletOf } from '../../sandbox/wallet'
 
 const { app } = createSandbox()
 type Answer = Record<string, unknown> & { status?: number; message?: string; msg?: string; code?: number }
@@ -152,6 +153,11 @@ describe('sandbox node changes', () => {
         income: byIndex(0).orderGrabCostInfo.rentCarCost,
       }),
     ])
+    const account = walletOf({ userPhone: DRIVER, userCategory: 1, city: 'SHENZHEN' })
+    expect(account.rows[0]).toMatchObject({
+      changeAmount: byIndex(0).orderGrabCostInfo.rentCarCost,
+      changeReason: expect.stringContaining(byIndex(0).realOrderNum),
+    })
     expect((await legacy(t, 0)).costInfoShow).toBe('客户未支付尾款')
     await call('/__sandbox/orders/finalPayment', { orderId: byIndex(0).orderId })
     expect((await legacy(t, 0)).costInfoShow).toBe('客户已经支付尾款')
