@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
-import { lastSmsCode } from '../support/sms'
+import { signInWithCode } from '../support/sms'
 
 /** Room for a page to load and its requests to answer on a loaded machine. */
 const SETTLE = { timeout: 8000 }
@@ -14,25 +14,11 @@ const storedApp = (p: Phone) =>
 const storedToken = (p: Phone) => p.page.evaluate(() => JSON.parse(localStorage.getItem('appToken') ?? '""'))
 const hash = (p: Phone) => p.page.evaluate(() => location.hash)
 
-/** Requests a code, types the one the sandbox sent, agrees and taps "注册/登录". */
-async function signInWithCode(p: Phone, userPhone: string) {
-  const { page } = p
-  await page.locator('.login__phone input').fill(userPhone)
-  await page.locator('.login__code-button').tap()
-  await page.locator('.van-toast', { hasText: '验证码已发送' }).waitFor()
-  await expect.poll(() => page.locator('.login__code-button').innerText()).toMatch(/^\d+秒重新获取$/)
-  // A production build never puts the code into the field for the user.
-  expect(await page.locator('.login__code input').inputValue()).toBe('')
-  await page.locator('.login__code input').fill(await lastSmsCode(sandbox, userPhone))
-  await page.locator('.consent__checkbox').tap()
-  await page.locator('.login__submit').tap()
-}
-
 describe('sign-in', () => {
   it('signs in with the SMS code, lands on the grab list, and the next requests carry the new token', async () => {
     phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
     await phone.page.locator('.login__title', { hasText: '手机号登录' }).waitFor()
-    await signInWithCode(phone, '13800000001')
+    await signInWithCode(sandbox, phone, '13800000001')
     await expect.poll(() => hash(phone!), SETTLE).toBe('#/pages/tabBar/tabIndex')
     const token = await storedToken(phone)
     expect(token).toMatch(/^sbx-13800000001-1-/)
@@ -61,7 +47,7 @@ describe('sign-in', () => {
   it('a phone with several roles chooses its role and city account on the account choice', async () => {
     phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
     const { page } = phone
-    await signInWithCode(phone, '13800000003')
+    await signInWithCode(sandbox, phone, '13800000003')
     await expect.poll(() => hash(phone!), SETTLE).toContain('#/pages/login/accountSelect')
     await page.locator('.choice__title', { hasText: '请选择登录账号' }).waitFor()
     expect((await page.locator('.choice__tile').allInnerTexts()).map((t) => t.trim())).toEqual([
@@ -95,7 +81,7 @@ describe('sign-in', () => {
       route: 'pages/login/login',
       storage: { wochuanAppStore: { app: { deleteAccountMap: ['13800000004'] } } },
     })
-    await signInWithCode(phone, '13800000004')
+    await signInWithCode(sandbox, phone, '13800000004')
     await phone.page.locator('.van-toast', { hasText: '该账户已注销' }).waitFor()
     expect(await sandbox.journal('/appAccount/verifyLoginInfo')).toHaveLength(1)
     expect(await sandbox.journal('/appAccount/appLogin')).toHaveLength(0)

@@ -1,0 +1,33 @@
+// Deleting the account: the platform is told, and whatever it answers the phone is remembered on
+// this device (the login page refuses it from then on) and the user is signed out. Only a request
+// that gets no usable answer leaves everything as it was.
+
+import { http } from '@/common/request/http'
+import { deleteAccount as deleteAccountPath } from '@/common/api'
+import { errorText, shownByClient } from '@/common/request/errors'
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
+import { logout } from '@/pages/ability/useInstall/useLogout'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+
+export const DELETED_TEXT = '注销成功'
+
+/** Resolves true once the user is signed out, false when the request failed. */
+export async function deleteAccount(store: Store<RootState>): Promise<boolean> {
+  const phone = store.state.app.loginUserInfo.userPhone ?? ''
+  showLoading({ title: '加载中' })
+  try {
+    await http.get(deleteAccountPath, { phone })
+  } catch (e) {
+    hideLoading()
+    if (!shownByClient(e)) void showToast({ title: errorText(e, '注销失败，请稍后重试'), icon: 'none' })
+    return false
+  }
+  hideLoading()
+  const deleted = Array.isArray(store.state.app.deleteAccountMap) ? store.state.app.deleteAccountMap : []
+  if (phone && !deleted.includes(phone))
+    store.commit('app/UPDATE_PAGEDATA', { deleteAccountMap: [...deleted, phone] })
+  void showToast({ title: DELETED_TEXT, icon: 'success', duration: 3000 })
+  await logout()
+  return true
+}
