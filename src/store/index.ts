@@ -9,6 +9,7 @@ import { aiMessageModule } from './modules/aiMessage'
 import { persistApp, restoreApp } from './persist'
 import type { RootState } from './types'
 import { bindSession } from '@/common/request/session'
+import { signOutOf } from './signOut'
 
 export type { RootState }
 
@@ -32,11 +33,13 @@ bindSession({
     city: store.state.app.city,
     webUrl: store.state.app.webUrl,
   }),
-  signOut: () => {
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
-    void store.dispatch('global/resetLockedBonuses')
-  },
+  signOut: () => signOutOf(store),
 })
+
+/** Ends the session: identity and token go, and the login page is all that stays open. */
+export function signOut(): Promise<void> {
+  return signOutOf(store)
+}
 
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
 

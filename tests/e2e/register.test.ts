@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
-import { lastSmsCode } from '../support/sms'
+import { openRegistration as openRegistrationOf } from '../support/registration'
 
 const sandbox = useSandbox()
 let phone: Phone | undefined
@@ -13,19 +13,7 @@ const storage = (p: Phone, key: string) =>
   p.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 const registrations = async () => (await fetch(`${sandbox.url}/__sandbox/registrations`)).json()
 
-/** From the login page to the registration form of `role`, for a phone without any account. */
-async function openRegistration(p: Phone, role: string) {
-  const { page } = p
-  await page.locator('.login__phone input').fill(NEW_PHONE)
-  await page.locator('.login__code-button').tap()
-  await page.locator('.van-toast', { hasText: '验证码已发送' }).waitFor()
-  await page.locator('.login__code input').fill(await lastSmsCode(sandbox, NEW_PHONE))
-  await page.locator('.login .consent__checkbox').tap()
-  await page.locator('.login__submit').tap()
-  await page.locator('.choice__tile', { hasText: role }).tap()
-  await page.locator('.choice__next').tap()
-  await page.locator('.register__title', { hasText: `${role}注册` }).waitFor()
-}
+const openRegistration = (p: Phone, role: string) => openRegistrationOf(sandbox, p, role, NEW_PHONE)
 
 describe('registration', () => {
   it('a porter fills the form, registers, is signed in and lands on the messages tab with two welcome messages', async () => {

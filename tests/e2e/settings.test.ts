@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
+import { openRegistration } from '../support/registration'
 
 const sandbox = useSandbox()
 let phone: Phone | undefined
@@ -81,20 +82,42 @@ describe('settings', () => {
     await page.locator('.about__version', { hasText: '版本号:3.4.5' }).waitFor()
   })
 
-  it('signs out: the login page opens over the settings page and the stored token is gone', async () => {
+  it('signs out to the login page alone; signed out, the periodic tasks stay quiet and a registration is kept', async () => {
     phone = await openPhone(sandbox.url, {
       storage: await signedInStorage(sandbox, DRIVER),
       route: 'pages/ability/useInstall',
+      clock: true,
     })
     const { page } = phone
     await page.locator('.logout').tap()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/login')
     await page.locator('.kit-page[data-route="pages/login/login"]').waitFor()
+    expect(await page.locator('.kit-page').count()).toBe(1)
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('appToken'),
-      identity: JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.loginUserInfo,
+      app: JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app,
     }))
-    expect(stored).toEqual({ token: null, identity: {} })
-    expect(await page.locator('.kit-page[data-route="pages/ability/useInstall"]').count()).toBe(1)
+    expect(stored.token).toBeNull()
+    expect(stored.app.loginUserInfo).toEqual({})
+    expect(stored.app.accountInfo.loginUserId).toBe(`u-${DRIVER.userPhone}`)
+    const signedOutAt = Math.max(0, ...(await sandbox.journal()).map((e) => e.seq))
+
+    // Minutes on the login page, then a registration under way while the news timer comes round.
+    await page.clock.fastForward('03:00')
+    await openRegistration(sandbox, phone, '小哥', '13900000078')
+    await page.locator('.register__name input').fill('周新哥')
+    await page.clock.fastForward('02:10')
+    await page.locator('.register__city').tap()
+    await page.locator('.city-select__row', { hasText: '深圳市' }).last().tap()
+    await expect.poll(() => page.locator('.register__city input').inputValue()).toBe('深圳市')
+
+    expect(await page.evaluate(() => location.hash)).toContain('#/pages/login/register')
+    expect(await page.locator('.register__name input').inputValue()).toBe('周新哥')
+    expect(await page.locator('.van-dialog', { hasText: '登陆状态失效' }).count()).toBe(0)
+    const periodic = ['getLatestNews', 'Location', 'getOrderCancelMessage', 'getBountyDetail']
+    const asked = (await sandbox.journal())
+      .filter((e) => e.seq > signedOutAt && periodic.some((p) => e.path.includes(p)))
+      .map((e) => e.path)
+    expect(asked).toEqual([])
   })
 })

@@ -57,6 +57,8 @@ export interface PhoneOptions {
   storage?: Record<string, unknown>
   /** Route to open first, "pages/login/login?x=1". */
   route?: string
+  /** Installs Playwright's fake clock before the app starts: time flows, and `page.clock` can jump it. */
+  clock?: boolean
 }
 
 export interface Phone {
@@ -88,6 +90,7 @@ export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Pr
     },
     { device: options.device, storage: options.storage },
   )
+  if (options.clock) await context.clock.install()
   const page = await context.newPage()
   const consoleLines: string[] = []
   page.on('console', (m) => consoleLines.push(m.text()))

@@ -1,23 +1,15 @@
 // How an answer settles the caller's promise: HTTP 200 resolves with the body (a body `status` of
-// 20409 also raises the expired-sign-in dialog); any other status shows a toast and rejects.
+// 20409 also raises the expired-sign-in dialog, for a request that carried a token); any other
+// status shows a toast and rejects.
 
-import {
-  showToast,
-  showModal,
-  hideLoading,
-  navigateTo,
-  removeStorageSync,
-  topPage,
-  type TransportResponse,
-} from '@/platform/kit'
-import { APP_TOKEN } from '@/common/storageKeys'
+import { showToast, showModal, hideLoading, type TransportResponse } from '@/platform/kit'
 import { HttpError } from './errors'
 import { session } from './session'
+import { TOKEN_HEADER } from './token'
 
 export const SIGN_IN_EXPIRED_STATUS = 20409
 export const SIGN_IN_EXPIRED_TEXT = '登陆状态失效，请重新登陆!'
 export const UNREADABLE_ANSWER_TEXT = '服务器返回的数据无法识别'
-const LOGIN_ROUTE = 'pages/login/login'
 
 const statusTexts: Record<number, string> = {
   405: '当前操作不被允许',
@@ -43,22 +35,29 @@ async function signInExpired(): Promise<void> {
   expiredDialogOpen = true
   try {
     await showModal({ content: SIGN_IN_EXPIRED_TEXT, showCancel: false })
-    session().signOut()
-    removeStorageSync(APP_TOKEN)
-    if (topPage()?.route !== LOGIN_ROUTE) await navigateTo({ url: `/${LOGIN_ROUTE}` }).catch(() => {})
+    await session().signOut()
   } finally {
     expiredDialogOpen = false
   }
 }
 
-export function mapAnswer(response: TransportResponse): Promise<unknown> {
+/** Only a request sent with a token can find its sign-in expired; one sent signed out was never in. */
+function sentSignedIn(header: Record<string, string> | undefined): boolean {
+  return Boolean(header?.[TOKEN_HEADER])
+}
+
+export function mapAnswer(
+  response: TransportResponse,
+  config?: { header?: Record<string, string> },
+): Promise<unknown> {
   const { statusCode, data: body } = response
   if (statusCode === 200) {
     if (!isRecord(body) && !Array.isArray(body)) {
       hideLoading()
       return Promise.reject(new HttpError(UNREADABLE_ANSWER_TEXT, statusCode, body))
     }
-    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS) void signInExpired()
+    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS && sentSignedIn(config?.header))
+      void signInExpired()
     return Promise.resolve(body)
   }
   hideLoading()

@@ -3,13 +3,13 @@
 
 import { getSystemInfoSync } from '@/platform/kit'
 import { baseUrl, hostUrl, odUrl, platformOrigins } from '@/common/config'
-import { storedToken } from './token'
+import { storedToken, TOKEN_HEADER } from './token'
 import { Request, type RequestConfig } from './request'
 import { decorate } from './decoration'
 import { mapAnswer } from './answers'
 import { session } from './session'
 
-export const TOKEN_HEADER = 'APP_USER_TOKEN'
+export { TOKEN_HEADER }
 
 function deviceHeaders(): Record<string, string> {
   const info = getSystemInfoSync()

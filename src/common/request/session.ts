@@ -10,13 +10,13 @@ export interface SessionFacts {
 
 export interface SessionBinding {
   facts(): SessionFacts
-  /** Empties the signed-in identity (the expired-sign-in dialog's confirmation). */
-  signOut(): void
+  /** Ends the session: the identity and the token go and the login page opens alone. */
+  signOut(): Promise<void>
 }
 
 let binding: SessionBinding = {
   facts: () => ({ clientType: 1, city: '', webUrl: '' }),
-  signOut: () => {},
+  signOut: () => Promise.resolve(),
 }
 
 export function bindSession(next: SessionBinding): void {

@@ -4,6 +4,9 @@
 import { getStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
 
+/** The header that carries the token to the platform's services. */
+export const TOKEN_HEADER = 'APP_USER_TOKEN'
+
 /** The token as stored; empty while none is stored. */
 export function storedToken(): string {
   const token = getStorageSync(APP_TOKEN)

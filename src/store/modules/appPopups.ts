@@ -121,9 +121,17 @@ export function noticePopup(notice: NoticeRecord, state: AppState): Partial<Popu
   return popup
 }
 
+/**
+ * Only a signed-in user is asked about: `accountInfo` outlives a sign-out, and a question sent
+ * without a token would only be refused.
+ */
+function askable(state: AppState): boolean {
+  return Boolean(state.loginUserInfo.userPhone && state.accountInfo.loginUserId)
+}
+
 async function getNews(context: Context): Promise<void> {
   const { state } = context
-  if (!state.accountInfo.loginUserId) return
+  if (!askable(state)) return
   let answer: unknown
   try {
     answer = await http.post(getLastNews, {
@@ -223,7 +231,7 @@ async function showCustomerTipPopup(context: Context): Promise<boolean> {
 
 async function getOrderMsg(context: Context, options?: OrderMsgOptions): Promise<void> {
   const { state } = context
-  if (!state.accountInfo.loginUserId) return
+  if (!askable(state)) return
   if (await showOrderCancelRequestPopup(context)) return
   const skipCosts =
     options?.isNoDealCostRecordMsg === true || Number(state.loginUserInfo.userCategory) === COMPANY_PORTER

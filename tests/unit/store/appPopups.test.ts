@@ -43,12 +43,21 @@ beforeEach(() => {
   substitutePage(POPUP_ROUTE, Blank)
 })
 
-describe('getNews', () => {
-  it('asks nothing while no account is loaded', async () => {
-    await store.dispatch('app/getNews')
-    expect(platform.requests).toEqual([])
-  })
+describe('signed out', () => {
+  it.each(['app/getNews', 'app/getOrderMsg'])(
+    '%s asks nothing while no account is loaded, nor once its user has signed out',
+    async (action) => {
+      await store.dispatch(action)
+      signIn(1)
+      // Signing out keeps the account record; its id alone must not let the questions go out.
+      store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
+      await store.dispatch(action)
+      expect(platform.requests).toEqual([])
+    },
+  )
+})
 
+describe('getNews', () => {
   it('pops up the unseen latest notice and opens its link for "查看" when it names no jump type', async () => {
     signIn(1, { driverCarType: 3 })
     platform.on('/pushMessageRecord/getLatestNews', {

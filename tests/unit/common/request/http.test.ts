@@ -167,4 +167,15 @@ describe('expired sign-in', () => {
     await flush(10)
     expect(opened() + tried()).toBe(1)
   })
+
+  it('raises no dialog for an answer to a request sent without a token, which was never signed in', async () => {
+    setStorageSync('appToken', '')
+    platform.on('/a', { data: { status: 20409, message: 'expired' } })
+    const answer = await http.post('/a')
+    expect(answer).toMatchObject({ status: 20409 })
+    expect(last().header.APP_USER_TOKEN ?? '').toBe('')
+    await flush(10)
+    expect(platform.modals()).toEqual([])
+    expect(store.state.app.loginUserInfo).toEqual({ userPhone: '13800000001', userCategory: 1 })
+  })
 })

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { defineComponent } from 'vue'
-import { store } from '@/store'
+import { signOut, store } from '@/store'
 import { LOCKED_BONUSES, noLockedBonus } from '@/store/modules/global'
 import { session } from '@/common/request/session'
-import { logout } from '@/pages/ability/useInstall/useLogout'
 import { writeSignInRecord } from '@/pages/login/signIn'
 
 const EXAM = '/appExam/getMoneyShow'
@@ -89,7 +88,7 @@ describe('the bonuses belong to the signed-in user', () => {
   const blank = defineComponent({ render: () => null })
 
   it.each([
-    ['signing out from the settings', () => logout()],
+    ['signing out from the settings', () => signOut()],
     ['the expired sign-in', () => session().signOut()],
     [
       'a new sign-in',
