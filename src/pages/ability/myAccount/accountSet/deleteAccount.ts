@@ -6,7 +6,7 @@ import { http } from '@/common/request/http'
 import { deleteAccount as deleteAccountPath } from '@/common/api'
 import { errorText, shownByClient } from '@/common/request/errors'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
-import { logout } from '@/pages/ability/useInstall/useLogout'
+import { signOutOf } from '@/store/signOut'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 
@@ -28,6 +28,6 @@ export async function deleteAccount(store: Store<RootState>): Promise<boolean> {
   if (phone && !deleted.includes(phone))
     store.commit('app/UPDATE_PAGEDATA', { deleteAccountMap: [...deleted, phone] })
   void showToast({ title: DELETED_TEXT, icon: 'success', duration: 3000 })
-  await logout()
+  await signOutOf(store)
   return true
 }

@@ -89,7 +89,7 @@ describe('the account settings page', () => {
     ['the platform confirms', { data: { status: 200, message: '注销成功' } }],
     ['the answer reports a failure', { data: { status: 500, message: '注销失败' } }],
   ])(
-    'when %s, remembers the phone, says so, signs out and opens the login page over the stack',
+    'when %s, remembers the phone, says so, signs out and leaves the login page alone on the stack',
     async (_case, answer) => {
       platform.on(DELETE, answer)
       await openAndWait()
@@ -101,7 +101,7 @@ describe('the account settings page', () => {
       expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u-1' })
       expect(getStorageSync('appToken')).toBe('')
       expect(platform.toasts()).toEqual(['注销成功'])
-      expect(platform.routes()).toEqual(['pages/ability/useInstall', ROUTE, 'pages/login/login'])
+      expect(platform.routes()).toEqual(['pages/login/login'])
     },
   )
 
