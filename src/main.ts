@@ -7,6 +7,7 @@ import EntryPage from './pages/tabBar/tabIndex.vue'
 import { store, storeKey } from './store'
 import { http } from './common/request/http'
 import { isAppStorePackaging } from './common/config'
+import { ROUTE } from './common/routes'
 import { providePage, startApp } from './platform/kit'
 import { isAndroid, runtime, moveTaskToBack } from './platform/device'
 import { installAndroidBackRules } from './utils/androidBack'
@@ -17,7 +18,7 @@ if (isAndroid()) {
 }
 
 // The entry page comes with the start-up bundle, so the first screen needs no second download.
-providePage('pages/tabBar/tabIndex', EntryPage)
+providePage(ROUTE.grabList, EntryPage)
 
 const app = createApp(App)
 app.use(store, storeKey)

@@ -4,6 +4,7 @@
 import type { Store } from 'vuex'
 import type { AccountKeeper, AccountOwner, AccountRecord } from '@/common/accountInfo'
 import type { RootState } from './types'
+import { requestIdentity } from './requestIdentity'
 
 export interface StoreKeeperOptions {
   /** Also commit the record's membership as `userMemberInfo`. */
@@ -13,9 +14,9 @@ export interface StoreKeeperOptions {
 }
 
 export function signedInOwner(store: Store<RootState>): AccountOwner | undefined {
-  const { loginUserInfo, city } = store.state.app
-  if (!loginUserInfo.userPhone) return undefined
-  return { userPhone: loginUserInfo.userPhone, userCategory: Number(loginUserInfo.userCategory), city }
+  const { userPhone, userCategory, city } = requestIdentity(store)
+  if (!userPhone) return undefined
+  return { userPhone, userCategory: Number(userCategory), city }
 }
 
 export function storeAccountKeeper(store: Store<RootState>, options: StoreKeeperOptions = {}): AccountKeeper {

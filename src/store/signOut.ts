@@ -4,17 +4,16 @@
 // the city, the web host) stays until the next sign-in overwrites it.
 
 import type { Store } from 'vuex'
-import { reLaunch, getCurrentPages, removeStorageSync } from '@/platform/kit'
+import { getCurrentPages, removeStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
+import { ROUTE, relaunchLogin } from '@/common/routes'
 import type { RootState } from './types'
-
-export const LOGIN_ROUTE = 'pages/login/login'
 
 export async function signOutOf(store: Store<RootState>): Promise<void> {
   store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
   void store.dispatch('global/resetLockedBonuses')
   removeStorageSync(APP_TOKEN)
   const pages = getCurrentPages()
-  if (pages.length === 1 && pages[0].route === LOGIN_ROUTE) return
-  await reLaunch({ url: `/${LOGIN_ROUTE}` }).catch(() => {})
+  if (pages.length === 1 && pages[0].route === ROUTE.login) return
+  await relaunchLogin()
 }

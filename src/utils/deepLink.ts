@@ -14,11 +14,11 @@ import {
 } from '@/platform/kit'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
+import { ROUTE } from '@/common/routes'
 import { getQuery } from './util'
 
 /** The global event by which the grab-list tab receives a deep link's query. */
 export const PAGE_PARMS_EVENT = 'pageParms'
-const GRAB_LIST_ROUTE = 'pages/tabBar/tabIndex'
 const PAGE_PARMS_DELAY_MS = 100
 
 /** The page path of a link: the text between its first "://" and the next one (or the end). */
@@ -54,7 +54,7 @@ export async function navigateToPage(path: string): Promise<boolean> {
   await whenFirstPageOpen()
   try {
     if (findEntry(route)?.tab) {
-      if (route === GRAB_LIST_ROUTE) {
+      if (route === ROUTE.grabList) {
         const query = getQuery(url)
         void nextTick(() => setTimeout(() => $emit(PAGE_PARMS_EVENT, query), PAGE_PARMS_DELAY_MS))
       }

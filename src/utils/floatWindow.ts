@@ -9,6 +9,7 @@ import { http } from '@/common/request/http'
 import { errorText } from '@/common/request/errors'
 import { isRecord } from '@/common/records'
 import { store } from '@/store'
+import { requestIdentity } from '@/store/requestIdentity'
 import { isSignedIn } from '@/store/signedIn'
 
 export const FLOAT_WINDOW_PAGE = '/appOrderWeb/floatWindowWeb.html'
@@ -57,15 +58,11 @@ export function updateFW(): void {
 
 /** Reloads the order state and refreshes the window; does nothing while the window is hidden. */
 export async function updateFwInfo(): Promise<void> {
-  const { loginUserInfo, accountInfo } = store.state.app
-  if (!floatWindowState.isShowFloatWindow || !isSignedIn() || !accountInfo?.loginUserId) return
+  const { userCategory, userPhone, loginUserId } = requestIdentity(store)
+  if (!floatWindowState.isShowFloatWindow || !isSignedIn() || !loginUserId) return
   let answer: unknown
   try {
-    answer = await http.post(userOrderStatus, {
-      userCategory: loginUserInfo.userCategory,
-      userPhone: loginUserInfo.userPhone,
-      userId: accountInfo.loginUserId,
-    })
+    answer = await http.post(userOrderStatus, { userCategory, userPhone, userId: loginUserId })
   } catch (e) {
     console.warn(`[utils/floatWindow] the order state was not refreshed: ${errorText(e)}`)
     return

@@ -13,6 +13,7 @@ import {
 } from '@/common/config'
 import { getSystemParame } from '@/common/api'
 import { APP_INCOMING_CALL_PHONE } from '@/common/storageKeys'
+import { ROUTE } from '@/common/routes'
 import { cityShortCode } from '@/common/cities'
 import { http } from '@/common/request/http'
 import { store } from '@/store'
@@ -21,7 +22,7 @@ import { configureIncomingCall } from '@/plugins/zvIncomingCall'
 import { ensure } from './incomingCallPermission'
 
 /** The reminder's link to the app's notification settings page. */
-export const INCOMING_CALL_SETTINGS_LINK = `${appUrlScheme}://pages/ability/notificationSetting`
+export const INCOMING_CALL_SETTINGS_LINK = `${appUrlScheme}://${ROUTE.notificationSetting}`
 
 export function reminderEnabled(): boolean {
   return enableNativeIncomingCallPlugin && !isAppStorePackaging

@@ -2,15 +2,8 @@
 // controls, what a tap on one opens, and which of the page's own operations runs for a button that
 // names no target.
 
-import {
-  navigateTo,
-  switchTab,
-  findEntry,
-  isKnownRoute,
-  splitUrl,
-  encodeQuery,
-  showToast,
-} from '@/platform/kit'
+import { navigateTo, switchTab, findEntry, isKnownRoute, splitUrl, showToast } from '@/platform/kit'
+import { openWebPage } from '@/common/routes'
 import { isWebAddress } from '@/common/webOrigins'
 
 export interface OperateButtonInfo {
@@ -105,10 +98,7 @@ export function openOperateButtonTarget(info: OperateButtonInfo): boolean {
     else if (findEntry(route)?.tab) void switchTab({ url: path }).catch(() => {})
     else void navigateTo({ url: path }).catch(() => {})
   } else if (type === 'WEB_URL') {
-    if (isWebAddress(url))
-      void navigateTo({
-        url: `/pages/ability/web/generalPage?${encodeQuery({ title: info.buttonName ?? '', webUrl: url })}`,
-      }).catch(() => {})
+    if (isWebAddress(url)) void openWebPage(info.buttonName ?? '', url)
     else void showToast({ title: '暂不支持该跳转地址', icon: 'none' })
   } else {
     void showToast({ title: '暂不支持该跳转类型', icon: 'none' })

@@ -1,7 +1,8 @@
 // Push messages: the phone vibrates and rings when one arrives, and a tap on its notification opens
 // the matching page (the grab list, the my-orders tab, a customer chat or an order page).
 
-import { encodeQuery, hideLoading, navigateTo, showLoading, showToast, switchTab } from '@/platform/kit'
+import { encodeQuery, hideLoading, showLoading, showToast } from '@/platform/kit'
+import { ROUTE, openWebPage, switchToGrabList, switchToOrderRecord } from '@/common/routes'
 import {
   clearNotifications,
   createLocalNotification,
@@ -22,14 +23,13 @@ import { HttpError, errorText } from '@/common/request/errors'
 import { cityName } from '@/common/cities'
 import { isRecord, readRecord } from '@/common/records'
 import { store } from '@/store'
+import { requestIdentity } from '@/store/requestIdentity'
 import { navigateToPage } from './deepLink'
 
 /** Taps closer together than this are handled once, for the last of them. */
 export const TAP_SETTLE_MS = 2000
 export const RECEIPT_VIBRATION_MS = 500
 export const PRE_CANCEL_TITLE = '预取消通知'
-const GRAB_LIST_TAB = '/pages/tabBar/tabIndex'
-const ORDER_RECORD_ROUTE = 'pages/tabBar/orderRecord'
 const CHAT_PAGE = 'customer_service/pages/msg-chat/msg-chat'
 
 export interface PushPayload {
@@ -115,10 +115,9 @@ export async function pushHandle(message: PushMessage, lastMessage?: PushMessage
   const p: PushPayload = payload ?? {}
   setBadgeNumber(0)
   const type = payloadType(p)
-  if (type === 3) await switchTab({ url: GRAB_LIST_TAB }).catch(() => {})
+  if (type === 3) await switchToGrabList()
   if (text(message.title).includes(PRE_CANCEL_TITLE)) {
-    if (handler.launchPath() !== ORDER_RECORD_ROUTE)
-      await switchTab({ url: `/${ORDER_RECORD_ROUTE}` }).catch(() => {})
+    if (handler.launchPath() !== ROUTE.orderRecord) await switchToOrderRecord()
     return
   }
   if (present(p.messageId)) {
@@ -160,9 +159,10 @@ export async function orderMessage(messageId: unknown): Promise<void> {
   if (!isRecord(answer) || answer.status !== 200) return
   const data = isRecord(answer.data) ? answer.data : {}
   const content = readRecord(data.contentJson) ?? {}
-  const { loginUserInfo, accountInfo, city } = store.state.app
+  const { userCategory, city } = requestIdentity(store)
+  const { accountInfo } = store.state.app
   const query = encodeQuery({
-    userCategory: loginUserInfo.userCategory,
+    userCategory,
     sendCategory: 0,
     orderNum: data.orderNumber,
     cityName: cityName(city),
@@ -170,5 +170,5 @@ export async function orderMessage(messageId: unknown): Promise<void> {
     userId: accountInfo.userId,
   })
   const webUrl = `${customerWebHost}/${CHAT_PAGE}?${query}`
-  await navigateTo({ url: `/pages/ability/web/generalPage?title=消息&webUrl=${webUrl}` }).catch(() => {})
+  await openWebPage('消息', webUrl)
 }

@@ -3,6 +3,7 @@
 // pairs off), and the sign-in token for the platform's own app pages.
 
 import { encodeQuery, type Query } from '@/platform/kit'
+import { getQuery } from './queryText'
 import { appWebHost } from '@/common/config'
 import { isPlatformWebOrigin, webOriginOf } from '@/common/webOrigins'
 
@@ -41,4 +42,9 @@ export function assembleWebUrl(webUrl: string, extra: Record<string, string>, to
   const pairs = [encodeQuery(extra), token === undefined ? '' : `token=${token}`].filter(Boolean)
   if (!pairs.length) return webUrl
   return `${webUrl}${webUrl.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+/** The `title` of a link's own query (after its first "?"), decoded; empty when it has none. */
+export function linkTitle(link: string): string {
+  return getQuery(link).title ?? ''
 }

@@ -8,6 +8,7 @@ import { createAccountRefresh } from '@/common/accountInfo'
 import { storeAccountKeeper } from '@/store/accountKeeper'
 import { showToast } from '@/platform/kit'
 import { store } from '@/store'
+import { requestIdentity } from '@/store/requestIdentity'
 
 export type BuyItem = '工衣' | '全车广告' | '车贴'
 
@@ -42,8 +43,8 @@ export function useBuyClothesTip() {
   })
 
   const identity = () => {
-    const { loginUserInfo } = store.state.app
-    return { userCategory: loginUserInfo.userCategory, userPhone: loginUserInfo.userPhone }
+    const { userCategory, userPhone } = requestIdentity(store)
+    return { userCategory, userPhone }
   }
 
   async function checkBuyClothes(): Promise<void> {
@@ -51,7 +52,7 @@ export function useBuyClothesTip() {
     try {
       answer = await http.post(getBuyClothesRecord, {
         ...identity(),
-        userId: store.state.app.accountInfo.loginUserId,
+        userId: requestIdentity(store).loginUserId,
       })
     } catch {
       return

@@ -52,5 +52,3 @@ export interface TipsRecord {
   pushMessageId?: string | number
   id?: string | number
 }
-
-export const POPUP_ROUTE = 'components/globalPopup/globalPopup'

@@ -3,17 +3,14 @@
 // adjustment.
 
 import { ref } from 'vue'
+import { hideLoading, navigateBack, setStorageSync, showLoading, showToast } from '@/platform/kit'
 import {
-  encodeQuery,
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  redirectTo,
-  setStorageSync,
-  showLoading,
-  showToast,
-  switchTab,
-} from '@/platform/kit'
+  openRecordDetail,
+  openWorkPage,
+  redirectToNoticePage,
+  redirectToWebPage,
+  switchToOrderRecord,
+} from '@/common/routes'
 import { http } from '@/common/request/http'
 import { errorText } from '@/common/request/errors'
 import { appOrderDetail, handleNotifyChage, updateCostConfirm, updateOrderCancel } from '@/common/api'
@@ -21,6 +18,8 @@ import { NOTICE_PAGE } from '@/common/storageKeys'
 import { costCityHeader } from '@/store/modules/appPopups'
 import type { PopupConfig } from '@/store/modules/global'
 import { useStore } from '@/store'
+import { linkTitle } from '@/utils/webAddress'
+import { requestIdentity } from '@/store/requestIdentity'
 import type { CostAdjustment } from './types'
 
 const TOAST_MS = 2500
@@ -36,17 +35,6 @@ interface Answer {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The value of `title` in the link's query, as written there (not decoded); "活动" without one. */
-export function linkTitle(link: string): string {
-  const at = link.indexOf('?')
-  if (at < 0) return '活动'
-  for (const pair of link.slice(at + 1).split('&')) {
-    const [key, value] = pair.split('=')
-    if (key === 'title' && value) return value
-  }
-  return '活动'
 }
 
 export function usePopupActions(popup: PopupConfig) {
@@ -72,12 +60,10 @@ export function usePopupActions(popup: PopupConfig) {
 
   function confirm(): void {
     if (popup.confirmText === '查看' && Number(popup.jumpType) === 2 && popup.jumpUrl) {
-      void redirectTo({
-        url: `/pages/ability/web/generalPage?title=${linkTitle(popup.jumpUrl)}&webUrl=${popup.jumpUrl}`,
-      }).catch(() => {})
+      void redirectToWebPage(linkTitle(popup.jumpUrl) || '活动', popup.jumpUrl)
     } else if (popup.confirmText === '查看' && Number(popup.jumpType) === 1) {
       setStorageSync(NOTICE_PAGE, { title: popup.title, data: popup.contentJson })
-      void redirectTo({ url: '/pages/ability/web/noticePage' }).catch(() => {})
+      void redirectToNoticePage()
     } else {
       void navigateBack().catch(() => {})
     }
@@ -88,7 +74,7 @@ export function usePopupActions(popup: PopupConfig) {
   async function answerCancelRequest(applyStatus: 1 | 2): Promise<void> {
     if (busy.value) return
     busy.value = true
-    const { userPhone, userCategory } = store.state.app.loginUserInfo
+    const { userPhone, userCategory } = requestIdentity(store)
     const config = isRecord(popup.config) ? popup.config : {}
     try {
       const answer = await http.post<Answer>(updateOrderCancel, {
@@ -104,7 +90,7 @@ export function usePopupActions(popup: PopupConfig) {
         return
       }
       await showToast({ title: text || '操作成功', icon: 'none', duration: TOAST_MS })
-      await switchTab({ url: '/pages/tabBar/orderRecord' }).catch(() => {})
+      await switchToOrderRecord()
       hide()
     } catch (e) {
       void showToast({ title: errorText(e), icon: 'none', duration: TOAST_MS })
@@ -149,7 +135,7 @@ export function usePopupActions(popup: PopupConfig) {
   }
 
   async function viewCostOrder(entry: CostAdjustment): Promise<void> {
-    const { userPhone, userCategory } = store.state.app.loginUserInfo
+    const { userPhone, userCategory } = requestIdentity(store)
     let answer: Answer
     try {
       answer = await http.post<Answer>(appOrderDetail, {
@@ -171,13 +157,10 @@ export function usePopupActions(popup: PopupConfig) {
     const data = isRecord(answer.data) ? answer.data : {}
     const order = isRecord(data.orderInfoDetail) ? data.orderInfoDetail : {}
     const operate = isRecord(data.orderOperateInfo) ? data.orderOperateInfo : {}
-    const page =
-      operate.associatedStatusShow === '服务中' ? 'pages/order/orderProcess' : 'pages/order/recordDetail'
+    const open = operate.associatedStatusShow === '服务中' ? openWorkPage : openRecordDetail
     dropCost(entry.id)
     setTimeout(() => {
-      void navigateTo({
-        url: `/${page}?${encodeQuery({ orderId: order.orderId ?? '', orderType: 0, orderNum: entry.orderNum ?? '' })}`,
-      }).catch(() => {})
+      void open({ orderId: String(order.orderId ?? ''), orderType: 0, orderNum: entry.orderNum ?? '' })
     }, OPEN_ORDER_DELAY_MS)
   }
 

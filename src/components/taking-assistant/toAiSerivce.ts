@@ -5,11 +5,13 @@ import { http } from '@/common/request/http'
 import { rewardRead } from '@/common/api'
 import { isAppStorePackaging, odWebHost } from '@/common/config'
 import { CAMERA_PERMISSION, REGISTER_SUCCESS } from '@/common/storageKeys'
-import { getStorageSync, navigateTo, removeStorageSync, setStorageSync, showModal } from '@/platform/kit'
+import { getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/platform/kit'
+import { openWebPage } from '@/common/routes'
 import { isIOS } from '@/platform/device'
 import { splicingParams } from '@/utils/util'
 import { cityStrMap } from '@/common/cities'
 import { store } from '@/store'
+import { requestIdentity } from '@/store/requestIdentity'
 
 const CHAT_PATH = '/customer_service/pages/customer-chat/chat-detail'
 
@@ -24,28 +26,24 @@ async function consentGiven(): Promise<boolean> {
 }
 
 export function assistantChatAddress(): string {
-  const { city, loginUserInfo, accountInfo } = store.state.app
+  const { city, userCategory, loginUserId } = requestIdentity(store)
   return `${odWebHost}${CHAT_PATH}${splicingParams({
     cityName: cityStrMap[city] ?? '深圳市',
     sendCategory: 0,
     customerCategory: 4,
-    userCategory: loginUserInfo.userCategory,
-    userId: accountInfo.loginUserId,
-    sendName: accountInfo.userName,
+    userCategory,
+    userId: loginUserId,
+    sendName: store.state.app.accountInfo.userName,
   })}`
 }
 
 export async function toAiSerivce(code?: string): Promise<void> {
   if (!(await consentGiven())) return
-  const { loginUserInfo } = store.state.app
-  const report: Record<string, unknown> = {
-    readType: 3,
-    userPhone: loginUserInfo.userPhone,
-    userCategory: loginUserInfo.userCategory,
-  }
+  const { userPhone, userCategory } = requestIdentity(store)
+  const report: Record<string, unknown> = { readType: 3, userPhone, userCategory }
   if (code) report.code = code
   void http.post(rewardRead, report).catch(() => {})
   const address = assistantChatAddress()
   removeStorageSync(REGISTER_SUCCESS)
-  await navigateTo({ url: `/pages/ability/web/generalPage?title=接单助手&webUrl=${address}` }).catch(() => {})
+  await openWebPage('接单助手', address)
 }

@@ -12,7 +12,8 @@ import { signInWebUrl, INVALID_CITY_CODE_TEXT, type WebHostRule } from '@/common
 import { createAccountRefresh, flagIs, type AccountOwner } from '@/common/accountInfo'
 import { storeAccountKeeper } from '@/store/accountKeeper'
 import type { RootState } from '@/store/types'
-import { hideLoading, setStorageSync, showLoading, showModal, showToast, switchTab } from '@/platform/kit'
+import { hideLoading, setStorageSync, showLoading, showModal, showToast } from '@/platform/kit'
+import { switchToGrabList } from '@/common/routes'
 import {
   getClientId,
   isAndroid,
@@ -24,7 +25,6 @@ import {
 import { sendAutoMsg } from './welcome'
 import type { CityAccount, LoginAnswerInfo, RegisteredRoleInfo, RoleEntry } from './types'
 
-export const GRAB_LIST_TAB = '/pages/tabBar/tabIndex'
 export const SIGNING_IN_TEXT = '登录中。。。'
 export const LOCATION_SERVICE_TEXT = '为了更好的提供订单信息，请打开定位服务功能'
 const UNREADABLE_SIGN_IN_TEXT = '登录信息有误，请稍后重试'
@@ -159,12 +159,7 @@ export function writeSignInRecord(
 /** After the view has updated, switch to the grab list; resolves whether the switch succeeded. */
 export async function openGrabList(): Promise<boolean> {
   await nextTick()
-  try {
-    await switchTab({ url: GRAB_LIST_TAB })
-    return true
-  } catch {
-    return false
-  }
+  return switchToGrabList()
 }
 
 /** The account record right after a sign-in; a new user then gets the welcome message. */

@@ -5,6 +5,7 @@ import { http } from '@/common/request/http'
 import { getAiAssistantUnReadCount } from '@/common/api'
 import { setTabBarBadge } from '@/platform/kit'
 import type { RootState } from '../types'
+import { readRequestIdentity } from '../requestIdentity'
 
 export interface AiMessageState {
   unReadCount: number
@@ -24,13 +25,13 @@ export const aiMessageModule: Module<AiMessageState, RootState> = {
   },
   actions: {
     async getUnReadCount({ commit, rootState }) {
-      const { loginUserInfo, accountInfo } = rootState.app
+      const { userCategory, loginUserId } = readRequestIdentity(rootState.app)
       try {
         const answer = await http.post<{ code?: number; data?: { num?: number } }>(
           getAiAssistantUnReadCount,
           {
-            userCategory: loginUserInfo.userCategory,
-            userId: accountInfo.loginUserId,
+            userCategory,
+            userId: loginUserId,
           },
         )
         const num = answer?.code === 200 ? answer.data?.num : undefined

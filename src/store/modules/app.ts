@@ -7,6 +7,7 @@ import type { RootState } from '../types'
 import { locationActions } from './appLocation'
 import { censorActions } from './appCensor'
 import { popupActions } from './appPopups'
+import { readRequestIdentity } from '../requestIdentity'
 
 export type UserCategory = 1 | 2 | 5
 
@@ -114,6 +115,7 @@ export function createAppModule(initial: AppState): Module<AppState, RootState> 
     namespaced: true,
     state: () => initial,
     mutations: { UPDATE_PAGEDATA: updatePageData },
+    getters: { requestIdentity: readRequestIdentity },
     actions: appActions,
   }
 }

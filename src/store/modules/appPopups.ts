@@ -4,7 +4,8 @@
 // they find opens the popup page, one popup at a time.
 
 import type { ActionContext } from 'vuex'
-import { navigateTo, encodeQuery } from '@/platform/kit'
+import { encodeQuery } from '@/platform/kit'
+import { openGlobalPopup } from '@/common/routes'
 import { http } from '@/common/request/http'
 import {
   appOrderDetail,
@@ -18,8 +19,8 @@ import { cityShortCode } from '@/common/cities'
 import type { PopupConfig } from './global'
 import type { AppState } from './app'
 import type { RootState } from '../types'
+import { readRequestIdentity } from '../requestIdentity'
 import {
-  POPUP_ROUTE,
   type CancelRequestRecord,
   type CostAdjustment,
   type NoticeContent,
@@ -75,11 +76,9 @@ async function openPopup(
 ): Promise<boolean> {
   if (rootState.global.popupConfig.show) return false
   await dispatch('global/updatePopupConfig', { popupConfig: { ...popupConfig, show: true } }, { root: true })
-  try {
-    await navigateTo({ url: `/${POPUP_ROUTE}` })
-  } catch (e) {
+  if (!(await openGlobalPopup())) {
     // A popup page that cannot open must not block every later popup.
-    console.warn(logTag, 'the popup page did not open', e)
+    console.warn(logTag, 'the popup page did not open')
     await dispatch('global/updatePopupConfig', { popupConfig: { show: false } }, { root: true })
   }
   return true
@@ -87,7 +86,7 @@ async function openPopup(
 
 /** The query text a notice link carries: who is looking, in the platform's order of keys. */
 export function noticeLinkQuery(state: AppState): string {
-  const { userCategory, userPhone } = state.loginUserInfo
+  const { userCategory, userPhone } = readRequestIdentity(state)
   const account = state.accountInfo
   const driver = Number(userCategory) === DRIVER
   const levels: Record<string, number> = { 队长: 2, 队员: 3, 学员: 4 }
@@ -132,12 +131,10 @@ function askable(state: AppState): boolean {
 async function getNews(context: Context): Promise<void> {
   const { state } = context
   if (!askable(state)) return
+  const { userCategory, loginUserId } = readRequestIdentity(state)
   let answer: unknown
   try {
-    answer = await http.post(getLastNews, {
-      userCategory: state.loginUserInfo.userCategory,
-      userId: state.accountInfo.loginUserId,
-    })
+    answer = await http.post(getLastNews, { userCategory, userId: loginUserId })
   } catch {
     return
   }
@@ -150,9 +147,9 @@ async function getNews(context: Context): Promise<void> {
 /** Check 1: the first unseen cancel request, with the start time and address of its order. */
 async function showOrderCancelRequestPopup(context: Context): Promise<boolean> {
   const { state } = context
-  const { userCategory, userPhone } = state.loginUserInfo
+  const { userCategory, userPhone, loginUserId } = readRequestIdentity(state)
   try {
-    const answer = await http.post(getOrderCancelMsg, { userCategory, userId: state.accountInfo.loginUserId })
+    const answer = await http.post(getOrderCancelMsg, { userCategory, userId: loginUserId })
     const list = successData(answer, 'status')
     const message = Array.isArray(list)
       ? (list.find((m) => isRecord(m) && isUnseen(m.viewHistory)) as CancelRequestRecord | undefined)
@@ -187,10 +184,11 @@ async function showOrderCancelRequestPopup(context: Context): Promise<boolean> {
 /** Check 2: cost adjustments waiting for the user's answer. */
 async function showCostAdjustPopup(context: Context): Promise<boolean> {
   const { state } = context
+  const { userCategory, loginUserId } = readRequestIdentity(state)
   try {
     const answer = await http.get(
       updateCostWarn,
-      { userCategory: state.loginUserInfo.userCategory, userId: state.accountInfo.loginUserId },
+      { userCategory, userId: loginUserId },
       { header: costCityHeader(state.city) },
     )
     const given = successData(answer, 'code')
@@ -212,7 +210,7 @@ async function showCostAdjustPopup(context: Context): Promise<boolean> {
 
 /** Check 3: customers' thank-you tips. */
 async function showCustomerTipPopup(context: Context): Promise<boolean> {
-  const { userCategory, userPhone } = context.state.loginUserInfo
+  const { userCategory, userPhone } = readRequestIdentity(context.state)
   try {
     const answer = await http.post(getBountyDetailMsg, { userCategory, userPhone })
     const data = successData(answer, 'status') as TipsRecord | undefined

@@ -5,8 +5,7 @@ import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatfor
 import { getStorageSync, navigateTo, reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { popupDefaults, type PopupConfig } from '@/store/modules/global'
-import { POPUP_ROUTE } from '@/components/globalPopup/types'
-import { linkTitle } from '@/components/globalPopup/usePopupActions'
+import { ROUTE } from '@/common/routes'
 
 const Blank = defineComponent({ render: () => null })
 let platform: TestPlatform
@@ -25,7 +24,7 @@ async function openPopup(config: Partial<PopupConfig>): Promise<void> {
   substitutePage('pages/ability/web/noticePage', Blank)
   frame = await mountFrame()
   await reLaunch({ url: '/pages/tabBar/tabIndex' })
-  await navigateTo({ url: `/${POPUP_ROUTE}` })
+  await navigateTo({ url: `/${ROUTE.globalPopup}` })
   await flush(10)
 }
 
@@ -101,7 +100,7 @@ describe("a captain's cancel request", () => {
     expect(platform.toasts()).toEqual(['请稍后再试'])
     expect(platform.sent('/pushMessageRecord/updateViewHistory')).toEqual([])
     expect(store.state.global.popupConfig.show).toBe(true)
-    expect(platform.routes().at(-1)).toBe(POPUP_ROUTE)
+    expect(platform.routes().at(-1)).toBe(ROUTE.globalPopup)
   })
 })
 
@@ -151,12 +150,7 @@ describe('a notice', () => {
     await flush(10)
     expect(platform.routes()).toEqual(['pages/tabBar/tabIndex', 'pages/ability/web/generalPage'])
     const { stackState } = await import('@/platform/kit')
-    expect(stackState.stack.at(-1)?.query).toEqual({
-      title: '详情',
-      webUrl: 'https://w.example/n.html?title=详情',
-      id: '3',
-      userCategory: '2',
-    })
+    expect(stackState.stack.at(-1)?.query).toEqual({ title: '详情', webUrl: jumpUrl })
     expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
       pushMessageId: 'N9',
     })
@@ -199,13 +193,5 @@ describe('a notice', () => {
     expect(platform.sent('/pushMessageRecord/updateViewHistory')[0].data).toMatchObject({
       pushMessageId: 'N4',
     })
-  })
-
-  it.each([
-    ['https://w.example/n.html', '活动'],
-    ['https://w.example/n.html?id=1&title=', '活动'],
-    ['https://w.example/n.html?a=1&title=%E5%A5%BD', '%E5%A5%BD'],
-  ])('takes the title of %s as "%s"', (link, title) => {
-    expect(linkTitle(link)).toBe(title)
   })
 })

@@ -4,7 +4,7 @@ import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/
 import { createAppStore } from '@/store'
 import { popupDefaults } from '@/store/modules/global'
 import { isDevelopment } from '@/common/config'
-import { POPUP_ROUTE } from '@/components/globalPopup/types'
+import { ROUTE } from '@/common/routes'
 
 const Blank = defineComponent({ render: () => null })
 const LINK = 'https://web.example/notice.html?title=%E6%B4%BB%E5%8A%A8'
@@ -40,7 +40,7 @@ beforeEach(() => {
   platform = createTestPlatform()
   store = createAppStore()
   store.commit('global/UPDATE_PAGEDATA', { popupConfig: popupDefaults() })
-  substitutePage(POPUP_ROUTE, Blank)
+  substitutePage(ROUTE.globalPopup, Blank)
 })
 
 describe('signed out', () => {
@@ -79,7 +79,7 @@ describe('getNews', () => {
       jumpUrl: `${LINK}&userCategory=1&city=SHENZHEN&level=1&carType=1&userPhone=13800000001`,
       config: { pushMessageId: 'N1' },
     })
-    expect(platform.routes()).toEqual([POPUP_ROUTE])
+    expect(platform.routes()).toEqual([ROUTE.globalPopup])
   })
 
   it.each([

@@ -12,12 +12,13 @@ import { deviceControls, readJournal, type PushMessage } from '@/platform/device
 import { customerWebHost, orderSoundUrl } from '@/common/config'
 import { store } from '@/store'
 import { pushInit, pushHandle, TAP_SETTLE_MS } from '@/utils/push'
+import { getQuery } from '@/utils/queryText'
 
 const stub = defineComponent({ render: () => h('div') })
 const device = deviceControls()
 const deliver = (message: PushMessage) => device.deliverPush(message as never)
 const tap = (message: PushMessage) => device.tapNotification(message as never)
-const top = () => ({ route: topPage()?.route, query: topPage()?.query })
+const top = () => ({ route: topPage()?.route, query: topPage()?.query ?? {} })
 const tabsCreated = () => stackState.tabs.map((p) => p.route)
 
 let platform: TestPlatform
@@ -216,10 +217,11 @@ describe('customer chat of a push-message record', () => {
     expect(readJournal('hideLoading')).toHaveLength(1)
     const { route, query } = top()
     expect(route).toBe('pages/ability/web/generalPage')
-    // The address follows `webUrl` unencoded, so the router splits its further pairs off.
-    expect(query).toEqual({
-      title: '消息',
-      webUrl: `${customerWebHost}/customer_service/pages/msg-chat/msg-chat?userCategory=1`,
+    expect(query.title).toBe('消息')
+    const chat = `${customerWebHost}/customer_service/pages/msg-chat/msg-chat?`
+    expect(query.webUrl.startsWith(chat)).toBe(true)
+    expect(getQuery(query.webUrl)).toEqual({
+      userCategory: '1',
       sendCategory: '0',
       orderNum: 'WC1',
       cityName: '深圳市',
@@ -243,8 +245,9 @@ describe('customer chat of a push-message record', () => {
     expect(readJournal('hideLoading')).toHaveLength(1)
     if (toasts === null) {
       // Without a contact the chat still opens for the order.
-      expect(top().query?.orderNum).toBe('X')
-      expect(top().query).not.toHaveProperty('contactId')
+      const chat = getQuery(top().query.webUrl)
+      expect(chat.orderNum).toBe('X')
+      expect(chat).not.toHaveProperty('contactId')
     } else {
       expect(platform.routes()).toEqual([])
       expect(platform.toasts()).toEqual(toasts)

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { appWebHost, testWebHost } from '@/common/config'
-import { assembleWebUrl, hostTakesToken, isAppWebAddress, splitHostQuery } from '@/utils/webAddress'
+import {
+  assembleWebUrl,
+  hostTakesToken,
+  isAppWebAddress,
+  linkTitle,
+  splitHostQuery,
+} from '@/utils/webAddress'
 
 const TOKEN = 'tok-123'
 
@@ -83,4 +89,12 @@ describe('web page host address', () => {
       extra: { y: '2' },
     })
   })
+
+  it.each([
+    ['https://a/x?title=%E6%B4%BB%E5%8A%A8&b=1', '活动'],
+    ['https://a/x?b=1&title=%E5%A5%BD', '好'],
+    ['https://a/x?id=1&title=', ''],
+    ['https://a/x?b=1', ''],
+    ['https://a/x', ''],
+  ])('reads the title of %s as "%s"', (link, title) => expect(linkTitle(link)).toBe(title))
 })

@@ -10,7 +10,8 @@ import { REGISTER_SUCCESS } from '@/common/storageKeys'
 import { createAccountRefresh, type AccountOwner } from '@/common/accountInfo'
 import { storeAccountKeeper } from '@/store/accountKeeper'
 import type { RootState } from '@/store/types'
-import { hideLoading, setStorageSync, showLoading, showToast, switchTab } from '@/platform/kit'
+import { hideLoading, setStorageSync, showLoading, showToast } from '@/platform/kit'
+import { switchToChatMessage } from '@/common/routes'
 import {
   answerText,
   isRecord,
@@ -24,7 +25,6 @@ import {
 import { registrationBody, registrationRefusal, type LoginForm } from './registerForm'
 import { openGroupPage, sendAutoMsg } from './registerWelcome'
 
-export const MESSAGES_TAB = '/pages/tabBar/chatMessage'
 export const REGISTERED_TEXT = '注册成功'
 const UNREADABLE_ANSWER_TEXT = '注册信息有误，请稍后重试'
 /** How long "注册成功" shows before the messages tab opens. */
@@ -112,11 +112,7 @@ export function useRegistration(store: Store<RootState>, form: LoginForm, consen
     void showToast({ title: REGISTERED_TEXT, icon: 'none', duration: 2000 })
     setStorageSync(REGISTER_SUCCESS, 1)
     await wait(TAB_SWITCH_DELAY_MS)
-    try {
-      await switchTab({ url: MESSAGES_TAB })
-    } catch {
-      return
-    }
+    if (!(await switchToChatMessage())) return
     await wait(GROUP_PAGE_DELAY_MS)
     await openGroupPage(owner.userPhone, owner.userCategory)
   }

@@ -2,7 +2,8 @@
 // the reading of the grab answer (deposit top-up, confirmed grab, unregistered role, ranking join
 // or refusal), with the result count-down of a ranking grab.
 
-import { hideLoading, showLoading, showToast, switchTab } from '@/platform/kit'
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
+import { switchToOrderRecord } from '@/common/routes'
 import { http } from '@/common/request/http'
 import { appGrabOrder, cancelApply, joinApply, queryRankingGrabOrderStatus } from '@/common/api'
 import { timeObjectToMs, waterTap } from '@/utils/util'
@@ -11,7 +12,6 @@ import { answerOf, answerText, dataOrTop, num, text, type Answer } from './types
 import type { DetailState, DetailUser, GrabType, Sliders } from './state'
 import { showRejection } from './failures'
 import type { CountDownTime } from './useRanking'
-import { ORDER_RECORD_TAB } from './useWeekendMember'
 
 const SUCCESS_TEXTS = ['成功', '抢单成功']
 const UNREGISTERED_TEXTS = ['司机未注册', '小哥未注册']
@@ -66,7 +66,7 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     hideLoading()
     if (answer.status === 200) {
       await showToast({ title: '操作成功', icon: 'none', duration: 3000 })
-      await switchTab({ url: ORDER_RECORD_TAB })
+      await switchToOrderRecord()
     } else {
       restMove()
       void showToast({ title: answerText(answer) || '操作失败', icon: 'none', duration: 3000 })
@@ -153,8 +153,9 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
   }
 
   /** A won order: the membership bought with it, else straight to the user's orders. */
-  function afterWin(): Promise<void> {
-    return state.orderGrabType === 'member' ? deps.membership() : switchTab({ url: ORDER_RECORD_TAB })
+  async function afterWin(): Promise<void> {
+    if (state.orderGrabType === 'member') return deps.membership()
+    await switchToOrderRecord()
   }
 
   function showResultModal(): void {

@@ -1,15 +1,14 @@
 // The weekend-member offer of an order: its terms, the popup that offers it, and the purchase
 // after a grab made from that popup.
 
-import { hideLoading, showLoading, showToast, switchTab } from '@/platform/kit'
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
+import { switchToOrderRecord } from '@/common/routes'
 import { http } from '@/common/request/http'
 import { grabOrderWeekendMemberInfo, purchaseWeekendMember } from '@/common/api'
 import { errorText } from '@/common/request/errors'
 import { answerOf, rec, text } from './types'
 import { emptyWeekendMemberInfo, type DetailState, type DetailUser } from './state'
 import { showRejection } from './failures'
-
-export const ORDER_RECORD_TAB = '/pages/tabBar/orderRecord'
 
 /** The offer's rights as lines of plain text: markup tags dropped, items split at ";". */
 export function rightsLines(value: unknown): string[] {
@@ -84,7 +83,7 @@ export function useWeekendMember(state: DetailState, user: () => DetailUser) {
       state.openMemberShow = false
       state.isNeedShowWeekendMemberOpenInfo = 0
       await showToast({ title: '开通会员成功', icon: 'success', duration: 1500 })
-      await switchTab({ url: ORDER_RECORD_TAB })
+      await switchToOrderRecord()
     } else {
       void showToast({
         title: text(answer.msg) || text(answer.message) || '开通会员失败',

@@ -7,6 +7,7 @@ import { signIn } from '@/common/api'
 import { showToast } from '@/platform/kit'
 import { computeNumber, formatTimeDiff } from '@/utils/util'
 import { store } from '@/store'
+import { requestIdentity } from '@/store/requestIdentity'
 
 export interface SigninParams {
   ifJoin?: boolean
@@ -85,14 +86,14 @@ export function useSignIn(params: () => SigninParams, emit: { confirm: () => voi
     state.hasCheckedIn = true
     state.signText = '✓'
     await new Promise((resolve) => setTimeout(resolve, SIGN_DELAY_MS))
-    const { loginUserInfo, city, accountInfo } = store.state.app
+    const { userCategory, userPhone, city, loginUserId } = requestIdentity(store)
     let answer: { status?: number; message?: string; data?: { amount?: number | string } } | undefined
     try {
       answer = await http.post(signIn, {
-        userCategory: loginUserInfo.userCategory,
+        userCategory,
         city,
-        userId: accountInfo.loginUserId,
-        userPhone: loginUserInfo.userPhone,
+        userId: loginUserId,
+        userPhone,
       })
     } catch {
       // The client has said what went wrong; the circle is as it was, so the user may try again.

@@ -2,29 +2,19 @@
 // and opened in the app (a notice) or in the web page host (an activity page).
 
 import { ref, shallowRef } from 'vue'
-import { navigateTo, setStorageSync } from '@/platform/kit'
-import { getQuery } from '@/utils/util'
+import { setStorageSync } from '@/platform/kit'
+import { openNoticePage, openWebPage } from '@/common/routes'
+import { linkTitle } from '@/utils/webAddress'
 import { formatYearMonthDate } from '@/utils/date'
 import { http } from '@/common/request/http'
 import { getEventNews } from '@/common/api'
 import { NOTICE_PAGE } from '@/common/storageKeys'
 import type { ActivityNotice, MainAnswer } from './types'
+import type { RequestIdentity } from '@/store/requestIdentity'
 
-export interface NoticeIdentity {
-  userCategory?: number | string
-  userPhone?: string
-  city: string
-  loginUserId?: string | number
-}
+export type NoticeIdentity = Pick<RequestIdentity, 'userCategory' | 'userPhone' | 'city' | 'loginUserId'>
 
-const NOTICE_ROUTE = '/pages/ability/web/noticePage'
-const WEB_HOST_ROUTE = '/pages/ability/web/generalPage'
 const DEFAULT_ACTIVITY_TITLE = '保底活动'
-
-/** The `title` key of the query part of a link (after its first "?"), if it has one. */
-export function linkTitle(link: string): string {
-  return getQuery(link).title ?? ''
-}
 
 /** The activity page's address: the link followed by who is asking, where and for which month. */
 export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity, now = new Date()): string {
@@ -75,13 +65,11 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
     const jumpType = Number(notice.jumpType)
     if (jumpType === 1) {
       setStorageSync(NOTICE_PAGE, { title: notice.title, data: notice.contentJson })
-      void navigateTo({ url: NOTICE_ROUTE }).catch(() => {})
+      void openNoticePage()
     } else if (jumpType === 2) {
       const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
       const webUrl = activityAddress(notice, identity())
-      void navigateTo({
-        url: `${WEB_HOST_ROUTE}?title=${encodeURIComponent(title)}&webUrl=${encodeURIComponent(webUrl)}`,
-      }).catch(() => {})
+      void openWebPage(title, webUrl)
     }
   }
 

@@ -5,13 +5,9 @@ import { ref } from 'vue'
 import { http } from '@/common/request/http'
 import { signInDetail } from '@/common/api'
 import type { SigninParams } from '@/pages/tabBar/components/useSignIn'
+import type { RequestIdentity } from '@/store/requestIdentity'
 
-export interface CheckInIdentity {
-  userCategory?: number | string
-  userPhone?: string
-  city: string
-  loginUserId?: string | number
-}
+export type CheckInIdentity = Pick<RequestIdentity, 'userCategory' | 'userPhone' | 'city' | 'loginUserId'>
 
 export function useCheckIn(identity: () => CheckInIdentity) {
   const signinShow = ref(false)

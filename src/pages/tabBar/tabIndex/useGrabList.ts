@@ -7,6 +7,7 @@ import { http } from '@/common/request/http'
 import { HttpError, errorText } from '@/common/request/errors'
 import { appOrderList } from '@/common/api'
 import type { GrabListAnswer, GrabListOrderInfo } from './types'
+import type { RequestIdentity } from '@/store/requestIdentity'
 
 export const PAGE_SIZE = 10
 /** The server's message for a list with nothing to grab; its answer may still carry orders. */
@@ -14,11 +15,7 @@ export const EMPTY_LIST_MESSAGE = '可抢单列表为空'
 
 export type ListStatus = 'more' | 'loading' | 'noMore'
 
-export interface ListIdentity {
-  userCategory?: number | string
-  city: string
-  userPhone?: string
-}
+export type ListIdentity = Pick<RequestIdentity, 'userCategory' | 'city' | 'userPhone'>
 
 /** The body of the grab-list request, keys in the server's order. */
 export function grabListBody(identity: ListIdentity, page: number, pageSize = PAGE_SIZE) {

@@ -3,17 +3,14 @@
 // the tab bar stays hidden while either is due.
 
 import { ref, shallowRef, type Ref } from 'vue'
-import { hideTabBar, navigateTo, showTabBar } from '@/platform/kit'
+import { hideTabBar, showTabBar } from '@/platform/kit'
+import { openWebPage } from '@/common/routes'
 import { http } from '@/common/request/http'
 import { getAccountRestrictionInfo } from '@/common/api'
 import type { FinishOrderRateDialogInfo, RestrictionAnswer, RestrictionOrder, Settle } from './types'
+import type { RequestIdentity } from '@/store/requestIdentity'
 
-export interface RestrictionIdentity {
-  userCategory?: number | string
-  userPhone?: string
-  city: string
-  webUrl: string
-}
+export type RestrictionIdentity = Pick<RequestIdentity, 'userCategory' | 'userPhone' | 'city' | 'webUrl'>
 
 export interface DialogOptions {
   title?: string
@@ -63,9 +60,7 @@ export function useRestriction(
   const reviewDue = ref(false)
 
   function openExam(): void {
-    const title = encodeURIComponent('在线考试')
-    const webUrl = encodeURIComponent(examAddress(identity()))
-    void navigateTo({ url: `/pages/ability/web/generalPage?title=${title}&webUrl=${webUrl}` }).catch(() => {})
+    void openWebPage('在线考试', examAddress(identity()))
   }
 
   async function getRestrictionInfo(): Promise<Settle> {

@@ -2,13 +2,13 @@
 // open the notification settings. Asks come as marker addresses the page navigates to, or as posted
 // messages; only pages on the platform's own origins are heard.
 
-import { getCurrentPages, navigateBack, navigateTo, type EventChannel } from '@/platform/kit'
+import { getCurrentPages, navigateBack, type EventChannel } from '@/platform/kit'
+import { openNotificationSetting as openSettingPage } from '@/common/routes'
 
 export const NOTIFICATION_SETTING_MARK = 'zvAppPage=notificationSetting'
 export const NAVIGATE_BACK_MARK = 'zvNavigateBack=1'
 /** The URL override: navigations to these addresses are not loaded but handed to the host. */
 export const MARKER_PATTERN = '.*(zvNavigateBack=1|zvAppPage=notificationSetting).*'
-export const NOTIFICATION_SETTING_URL = '/pages/ability/notificationSetting'
 /** Rebinds the phone's back key for pages that use the mui framework, which would take it over. */
 export const MUI_BACK_SCRIPT =
   "if (window.mui && typeof window.mui.init === 'function') { window.mui.init({ keyEventBind: { backbutton: false } }) }"
@@ -37,7 +37,7 @@ export function createWebProtocol(opener: EventChannel) {
   }
 
   function openNotificationSetting(): void {
-    void navigateTo({ url: NOTIFICATION_SETTING_URL }).catch(() => {})
+    void openSettingPage()
   }
 
   function navigateBackFromWeb(options?: BackOptions): void {

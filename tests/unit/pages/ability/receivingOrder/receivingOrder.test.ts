@@ -136,6 +136,12 @@ describe('loading', () => {
     expect(page().find('.receiving__count').text()).toBe('已选：3天')
   })
 
+  it('asks as a driver when no category is stored, as the other receiving pages do', async () => {
+    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001' } })
+    await open()
+    expect(platform.sent(QUERY)[0].data).toMatchObject({ userPhone: '13800000001', userCategory: 1 })
+  })
+
   it('shows the city names in place of regions while there are none', async () => {
     platform.on(
       QUERY,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, stackState, substitutePage } from '@/platform/kit'
-import { activityAddress, linkTitle, useActivityNotices } from '@/pages/tabBar/tabIndex/useActivityNotices'
+import { activityAddress, useActivityNotices } from '@/pages/tabBar/tabIndex/useActivityNotices'
 
 const PATH = '/learningCenterRecord/getEventShowcase'
 const who = { userCategory: 1, userPhone: '13800000001', city: 'SHENZHEN', loginUserId: 'u1' }
@@ -121,12 +121,6 @@ describe('opening a notice', () => {
 })
 
 describe('address helpers', () => {
-  it.each([
-    ['https://a/x?title=%E6%B4%BB%E5%8A%A8&b=1', '活动'],
-    ['https://a/x?b=1', ''],
-    ['https://a/x', ''],
-  ])('the title of %s is "%s"', (link, title) => expect(linkTitle(link)).toBe(title))
-
   it('encodes each value it adds, so none can add a key', () => {
     const address = activityAddress(
       { jumpLink: 'https://a/x?y=1', learningId: '1&admin=1' },
