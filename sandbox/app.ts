@@ -27,6 +27,7 @@ const SERVICE_PREFIXES = [
   '/ws',
   '/customerweb',
   '/packages',
+  '/moveh5',
 ]
 
 async function readBody(c: Context): Promise<unknown> {

@@ -20,6 +20,7 @@ import { registerUserInfo } from './userInfo'
 import { registerAccountDeletion } from './accountDeletion'
 import { registerNotices } from './notices'
 import { registerExam } from './exam'
+import { registerPersonalCentre } from './personalCentre'
 import { registerWallet } from './wallet'
 import { registerOrderProcess } from './orderProcess'
 
@@ -48,6 +49,7 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerAccountDeletion(app, ctx)
   registerNotices(app, ctx)
   registerExam(app, ctx)
+  registerPersonalCentre(app, ctx)
   registerWallet(app, ctx)
   registerOrderProcess(app, ctx)
 }

@@ -8,6 +8,7 @@ import { slice } from '../state'
 import { issueToken, requireUser } from '../session'
 import { phoneOf } from '../accounts'
 import { accountFields } from '../accountFields'
+import { personalCentreFields } from '../seed/personalCentre'
 import { walletRecordFields } from '../wallet'
 import {
   accountRecord,
@@ -121,6 +122,7 @@ export function registerSignIn(app: Hono, ctx: RouteContext): void {
     return answer(c, 200, '成功', {
       accountInfo: {
         ...accountRecord(user.userPhone, category, city, seed),
+        ...personalCentreFields(user.userPhone, category, new URL(c.req.url).origin),
         ...accountFields(user.userPhone, category),
         ...walletRecordFields({ userPhone: user.userPhone, userCategory: category, city }),
       },

@@ -57,6 +57,8 @@ export const hostUrl = address(env.VITE_HOST_URL, '/legacyweb')
 export const appWebHost = address(env.VITE_APP_WEB_HOST, '/appweb')
 /** The test web host: the default per-city web host, and the one for Wuhan and test builds. */
 export const testWebHost = address(env.VITE_TEST_WEB_HOST, '/cityweb/test')
+/** The membership page's host: the order service's web host, the test web host in a development build. */
+export const memberWebHost = isDevelopment ? testWebHost : odWebHost
 /** Template of the per-city web hosts; "{city}" stands for the sign-in answer's `citySimpleName`. */
 export const cityWebHostTemplate = env.VITE_CITY_WEB_HOST || `${appOrigin()}/cityweb/{city}`
 
@@ -137,3 +139,14 @@ export const officialAccountArticleUrl = address(
 )
 /** WeChat app id of the platform's account, whose mini program opens from a chat link. */
 export const platformWechatAppId = env.VITE_PLATFORM_WECHAT_APP_ID || 'wx5f0c9a2b7e1d3c46'
+
+/**
+ * The membership badges of the personal-centre tab (full-time, weekend, trial) and its
+ * commission-reduction campaign picture, on object storage; empty: the app's own pictures.
+ */
+export const memberBadgePictures = {
+  fullTime: env.VITE_MEMBER_BADGE_FULL_TIME ?? '',
+  weekend: env.VITE_MEMBER_BADGE_WEEKEND ?? '',
+  trial: env.VITE_MEMBER_BADGE_TRIAL ?? '',
+} as const
+export const commissionReductionBanner: string = env.VITE_COMMISSION_REDUCTION_BANNER ?? ''

@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import { http } from '@/common/request/http'
 import { getPassExamBonus, getRegisterAward } from '@/common/api'
+import { isRecord } from '@/common/records'
 import { updatePageData } from './app'
 import type { RootState } from '../types'
 
@@ -122,6 +123,3 @@ function whoIsAsking(user: { userPhone?: string; userCategory?: number }): strin
   return `${user.userPhone ?? ''}:${Number(user.userCategory)}`
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
