@@ -122,4 +122,3 @@ export const globalModule: Module<GlobalState, RootState> = {
 function whoIsAsking(user: { userPhone?: string; userCategory?: number }): string {
   return `${user.userPhone ?? ''}:${Number(user.userCategory)}`
 }
-
