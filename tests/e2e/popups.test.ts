@@ -7,6 +7,7 @@ const sandbox = useSandbox()
 let phone: Phone | undefined
 
 const POPUP = 'components/globalPopup/globalPopup'
+const TIPS = '/dispatcher/appAccount/getBountyDetail'
 const route = (p: Phone) => p.page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 const popupPage = (p: Phone) => p.page.locator(`.kit-page[data-route="${POPUP}"]`)
 
@@ -49,14 +50,13 @@ describe('server-driven popups', () => {
     const seen = await sandbox.waitForRequest('/dispatcher/pushMessageRecord/updateViewHistory')
     expect(seen.body).toMatchObject({ pushMessageId: 'N1' })
 
-    // A new launch asks again and finds the notice seen.
-    const asked = (await sandbox.journal('/dispatcher/pushMessageRecord/getLatestNews')).length
+    // A new launch asks again and finds the notice seen: by the time the order messages' last
+    // check has been asked, long after the news answer, no popup has opened.
+    const since = Math.max(0, ...(await sandbox.journal()).map((e) => e.seq))
     await phone.page.goto(`${sandbox.url}/`)
-    await expect
-      .poll(async () => (await sandbox.journal('/dispatcher/pushMessageRecord/getLatestNews')).length)
-      .toBeGreaterThan(asked)
+    await sandbox.waitForRequest('/dispatcher/pushMessageRecord/getLatestNews', { since })
+    await sandbox.waitForRequest(TIPS, { since })
     await phone.page.locator('.kit-tabbar').waitFor()
-    await new Promise((r) => setTimeout(r, 500))
     expect(await popupPage(phone).count()).toBe(0)
   })
 
@@ -107,15 +107,11 @@ describe('server-driven popups', () => {
     expect(await sheet.innerText()).toContain('起点位置：南山区科技园')
     expect(await sandbox.journal('/moveService/management/mhCost/updateCostWarn')).toEqual([])
 
-    // Neither a tap outside nor the back key closes it.
+    // Neither a tap outside nor the back key closes it: its buttons still answer afterwards.
     await phone.device('pressBack')
     await phone.page.mouse.click(187, 100)
-    // Give a wrongly taken close the time to leave the page before looking.
-    await new Promise((r) => setTimeout(r, 400))
-    expect(await route(phone)).toBe(POPUP)
-    expect(await sandbox.journal('/dispatcher/pushMessageRecord/updateViewHistory')).toEqual([])
 
-    // A refusal the server does not take keeps the popup and marks nothing seen.
+    // An answer the server refuses shows its message and closes the popup, leaving it unseen.
     await sandbox.fault({
       path: '/dispatcher/appCommon/updateCancelApply',
       body: { status: 500, message: '请稍后再试' },
@@ -123,9 +119,13 @@ describe('server-driven popups', () => {
     })
     await sheet.locator('button', { hasText: '同意' }).last().tap()
     await phone.page.locator('.van-toast', { hasText: '请稍后再试' }).waitFor()
-    expect(await route(phone)).toBe(POPUP)
+    await expect.poll(() => route(phone!), { timeout: 5000 }).toBe('pages/tabBar/orderRecord')
+    expect(await popupPage(phone).count()).toBe(0)
     expect(await sandbox.journal('/dispatcher/pushMessageRecord/updateViewHistory')).toEqual([])
 
+    // The next check asks again, and this time the answer is taken.
+    await phone.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
+    await sheet.locator('h2', { hasText: '队长申请取消您的订单，是否同意？' }).waitFor()
     await sheet.locator('button', { hasText: '同意' }).last().tap()
     await phone.page.locator('.van-toast', { hasText: '已同意取消订单' }).waitFor()
     await expect.poll(() => route(phone!), { timeout: 5000 }).toBe('pages/tabBar/orderRecord')

@@ -46,11 +46,16 @@ export function usePopupActions(popup: PopupConfig) {
   )
   const busy = ref(false)
 
+  /** Closes the sheet; the message stays unseen on the server, so it is asked about again. */
+  function close(): void {
+    void store.dispatch('global/updatePopupConfig', { popupConfig: { show: false } })
+  }
+
   function hide(): void {
     const config = isRecord(popup.config) ? popup.config : {}
     const pushMessageId = config.pushMessageId ?? config.id
     void http.post(handleNotifyChage, { pushMessageId }).catch(() => {})
-    void store.dispatch('global/updatePopupConfig', { popupConfig: { show: false } })
+    close()
   }
 
   function cancel(): void {
@@ -70,7 +75,12 @@ export function usePopupActions(popup: PopupConfig) {
     hide()
   }
 
-  /** 1 agrees to the captain's cancel request, 2 refuses it; only a success closes the popup. */
+  /**
+   * 1 agrees to the captain's cancel request, 2 refuses it. Whatever the platform answers, its
+   * message shows and the popup closes into the my-orders tab; an answer the platform refused
+   * leaves the request unseen, so it comes up again at a later check. Only a request that got no
+   * answer keeps the popup open to be answered again.
+   */
   async function answerCancelRequest(applyStatus: 1 | 2): Promise<void> {
     if (busy.value) return
     busy.value = true
@@ -85,13 +95,15 @@ export function usePopupActions(popup: PopupConfig) {
         applyStatus,
       })
       const text = answer?.message ?? answer?.msg ?? ''
-      if (answer?.status !== 200) {
-        void showToast({ title: text || '操作失败，请重试', icon: 'none', duration: TOAST_MS })
-        return
-      }
-      await showToast({ title: text || '操作成功', icon: 'none', duration: TOAST_MS })
+      const taken = answer?.status === 200
+      await showToast({
+        title: text || (taken ? '操作成功' : '操作失败，请重试'),
+        icon: 'none',
+        duration: TOAST_MS,
+      })
       await switchToOrderRecord()
-      hide()
+      if (taken) hide()
+      else close()
     } catch (e) {
       void showToast({ title: errorText(e), icon: 'none', duration: TOAST_MS })
     } finally {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
@@ -82,22 +82,47 @@ describe('cost adjustments', () => {
 })
 
 describe("a captain's cancel request", () => {
-  it('stays open and unseen when the answer is no success', async () => {
-    platform.on('/appCommon/updateCancelApply', { data: { status: 500, message: '请稍后再试' } })
-    await openPopup({
+  const openCancelRequest = () =>
+    openPopup({
       type: 'orderCancel',
       closeOpacity: false,
       orderNumber: 'A1',
       config: { pushMessageId: 'C1', orderType: 0 },
     })
-    buttons('不同意')[0].click()
-    await flush(10)
-    expect(platform.sent('/appCommon/updateCancelApply')[0].data).toMatchObject({
-      orderNum: 'A1',
-      orderType: 0,
-      applyStatus: 2,
-    })
-    expect(platform.toasts()).toEqual(['请稍后再试'])
+
+  it.each([
+    ['taken', { status: 200, message: '已拒绝取消' }, '已拒绝取消', [{ pushMessageId: 'C1' }]],
+    ['refused', { status: 500, message: '请稍后再试' }, '请稍后再试', []],
+  ])(
+    'an answer the platform has %s shows its message and closes into the my-orders tab',
+    async (_case, answer, toast, seen) => {
+      platform.on('/appCommon/updateCancelApply', { data: answer })
+      platform.on('/pushMessageRecord/updateViewHistory', { data: { status: 200 } })
+      await openCancelRequest()
+      buttons('不同意')[0].click()
+      await vi.waitFor(() => expect(platform.routes()).toEqual(['pages/tabBar/orderRecord']), {
+        timeout: 5000,
+      })
+      expect(platform.sent('/appCommon/updateCancelApply')[0].data).toMatchObject({
+        orderNum: 'A1',
+        orderType: 0,
+        applyStatus: 2,
+      })
+      expect(platform.toasts()).toEqual([toast])
+      expect(store.state.global.popupConfig.show).toBe(false)
+      // A refused answer leaves the request unseen, so a later check asks it again.
+      await flush(10)
+      expect(platform.sent('/pushMessageRecord/updateViewHistory').map((r) => r.data)).toEqual(
+        seen.map((s) => expect.objectContaining(s)),
+      )
+    },
+  )
+
+  it('stays open and unseen when the request gets no answer, to be answered again', async () => {
+    platform.on('/appCommon/updateCancelApply', { fail: 'request:fail timeout' })
+    await openCancelRequest()
+    buttons('同意')[0].click()
+    await vi.waitFor(() => expect(platform.toasts()).toHaveLength(1))
     expect(platform.sent('/pushMessageRecord/updateViewHistory')).toEqual([])
     expect(store.state.global.popupConfig.show).toBe(true)
     expect(platform.routes().at(-1)).toBe(ROUTE.globalPopup)
