@@ -46,6 +46,14 @@ export const ROUTE = {
   accountSet: 'pages/ability/myAccount/accountSet',
   updateWorkPhone: 'pages/ability/myAccount/updateWorkPhone',
   dispatchIndex: 'pages/ability/myAccount/dispatchIndex/dispatchIndex',
+  promotionDriver: 'pages/ability/promotionDriver',
+  activityShapeCode: 'pages/ability/activityShapeCode',
+  myNotify: 'pages/myNotify/myNotify',
+  payStandardDriver: 'pages/ability/web/payStandardDriver',
+  rewards: 'pages/ability/rewards',
+  onlineLearn: 'pages/ability/examination/onlineLearn',
+  douyinBind: 'pages/ability/douyinBind/index',
+  appealDetail: 'pages/appealCenter/appealDetail',
 } as const
 
 export type Route = (typeof ROUTE)[keyof typeof ROUTE]
@@ -174,6 +182,7 @@ export const openGlobalPopup = () => openPage(ROUTE.globalPopup)
 // Settings and documents -------------------------------------------------------------------------
 
 export const openNotificationSetting = () => openPage(ROUTE.notificationSetting)
+export const openUseInstall = () => openPage(ROUTE.useInstall)
 export const openUserAgreement = () => openPage(ROUTE.agree)
 export const openPrivacyAgreement = () => openPage(ROUTE.privacyAgreement)
 export const openPersonalStatement = () => openPage(ROUTE.personalStatement)
@@ -223,3 +232,13 @@ export const openBankCard = (
 
 export const openDispatchIndex = (query: { finishorderRate: QueryValue }) =>
   openPage(ROUTE.dispatchIndex, query)
+
+// Personal centre and messages -------------------------------------------------------------------
+
+export const openPromotionDriver = () => openPage(ROUTE.promotionDriver)
+export const openActivityShapeCode = () => openPage(ROUTE.activityShapeCode)
+export const openMyNotify = () => openPage(ROUTE.myNotify)
+export const openPayStandardDriver = () => openPage(ROUTE.payStandardDriver)
+export const openRewards = () => openPage(ROUTE.rewards)
+export const openOnlineLearn = () => openPage(ROUTE.onlineLearn)
+export const openDouyinBind = () => openPage(ROUTE.douyinBind)

@@ -6,15 +6,8 @@ import { appWebHost, hostUrl, memberWebHost } from '@/common/config'
 import { storedToken } from '@/common/request/token'
 import { encodeQuery } from '@/platform/kit'
 import { formatParams } from '@/utils/util'
+import type { RequestIdentity } from '@/store/requestIdentity'
 import { examAddress } from '../tabIndex/useRestriction'
-
-export interface WebPageIdentity {
-  userPhone?: string
-  userCategory?: number
-  city: string
-  webUrl: string
-  loginUserId?: string | number
-}
 
 export type WebPageKey = 'question' | 'exam' | 'suggest' | 'meituanOrder' | 'douyinOrder'
 
@@ -26,7 +19,7 @@ export const WEB_PAGE_TITLES: Record<WebPageKey, string> = {
   douyinOrder: '抖音订单',
 }
 
-export function webPageAddress(key: WebPageKey, who: WebPageIdentity): string {
+export function webPageAddress(key: WebPageKey, who: RequestIdentity): string {
   const driver = Number(who.userCategory) === 1
   const userPhone = who.userPhone ?? ''
   switch (key) {
@@ -51,7 +44,7 @@ export function webPageAddress(key: WebPageKey, who: WebPageIdentity): string {
 }
 
 /** The membership page, with the sign-in token it needs to know the user. */
-export function memberPageAddress(who: WebPageIdentity): string {
+export function memberPageAddress(who: RequestIdentity): string {
   const query = formatParams({
     token: storedToken(),
     city: who.city,
