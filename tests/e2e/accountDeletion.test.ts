@@ -7,7 +7,7 @@ import { signInWithCode } from '../support/sms'
 const sandbox = useSandbox()
 const DELETED = { userPhone: '13800000004', userCategory: 2, city: 'SHENZHEN' }
 
-it('deletes the account from "账号管理" after the 5 s wait; the phone is refused at sign-in, and stays remembered after a restart', async () => {
+it('deletes the account from "账号管理" after the 5 s wait; the phone is refused at sign-in, also after a restart', async () => {
   const phone = await openPhone(sandbox.url, {
     storage: await signedInStorage(sandbox, DELETED),
     route: 'pages/ability/useInstall',
@@ -31,11 +31,13 @@ it('deletes the account from "账号管理" after the 5 s wait; the phone is ref
     DELETED.userPhone,
   ])
 
-  await signInWithCode(sandbox, phone, DELETED.userPhone)
-  await page.locator('.van-toast', { hasText: '该账户已注销' }).waitFor()
-  await page.reload()
-  await page.locator('.kit-page[data-route="pages/login/login"]').waitFor()
-  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app)
-  expect(kept).toMatchObject({ deleteAccountMap: [DELETED.userPhone], loginUserInfo: {} })
+  for (const restart of [false, true]) {
+    if (restart) {
+      await page.reload()
+      await page.locator('.kit-page[data-route="pages/login/login"]').waitFor()
+    }
+    await signInWithCode(sandbox, phone, DELETED.userPhone)
+    await page.locator('.van-toast', { hasText: '该账户已注销' }).waitFor()
+  }
   expect(await sandbox.journal('/appAccount/appLogin')).toHaveLength(0)
 })
