@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { blankPage } from '../../../../support/pageFrame'
 import { getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
 import { useConfirmCountdown } from '@/pages/ability/myAccount/accountSet/useConfirmCountdown'
@@ -16,14 +17,7 @@ describe('the confirmation count-down', () => {
   it('counts (5) to (1) a second apart, then ends, and starts at (5) again when reopened', async () => {
     vi.useFakeTimers()
     let countdown!: ReturnType<typeof useConfirmCountdown>
-    const host = mount(
-      defineComponent({
-        setup() {
-          countdown = useConfirmCountdown()
-          return () => h('i')
-        },
-      }),
-    )
+    const host = mount(blankPage(() => (countdown = useConfirmCountdown())))
     countdown.start()
     const seen = [countdown.suffix.value]
     for (let i = 0; i < 5; i++) {
@@ -58,9 +52,8 @@ describe('the account settings page', () => {
       accountInfo: { loginUserId: 'u-1' },
       deleteAccountMap: ['13900000000'],
     })
-    const blank = defineComponent({ render: () => h('div') })
-    substitutePage('pages/ability/useInstall', blank)
-    substitutePage('pages/login/login', blank)
+    substitutePage('pages/ability/useInstall', blankPage())
+    substitutePage('pages/login/login', blankPage())
     frame = await mountFrame()
     await reLaunch({ url: '/pages/ability/useInstall' })
     await navigateTo({ url: `/${ROUTE}` })
