@@ -4,6 +4,74 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// The layers (see ARCHITECTURE.md): each block names what the files of one folder may not import.
+// A flat config keeps only the last setting of a rule per file, so every src/ block carries the
+// sandbox ban too.
+const ANY_APP_FOLDER =
+  'pages|pages\\.ts|kitApp|store|components|composables|services|utils|common|plugins|static'
+const layer = (message, ...patterns) => patterns.map((p) => ({ ...p, message }))
+const noSandbox = layer('src/ and sandbox/ never import each other.', { regex: '(^|/)sandbox(/|$)' })
+const restrict = (...patterns) => ['error', { patterns: [...patterns, ...noSandbox] }]
+
+const layers = [
+  { files: ['src/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrict() } },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer(
+          'The platform imports nothing of the app: the app hands it what it needs at start (configureKit).',
+          { regex: '^@/(?!platform(/|$))' },
+          { regex: `^(\\.\\./)+(${ANY_APP_FOLDER})(/|$|\\.)` },
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer('Components import no page; shared record types live in src/common.', {
+          regex: '^(@/|(\\.\\./)+)pages(/|$|\\.)',
+        }),
+      ),
+    },
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer('The store imports no component or page; shared record types live in src/common.', {
+          regex: '^(@/|(\\.\\./)+)(components|pages)(/|$|\\.)',
+        }),
+      ),
+    },
+  },
+  {
+    files: ['src/common/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer('src/common is shared by every layer: it imports no store, service, component or page.', {
+          regex: '^@/(store|services|components|composables|pages)(/|$|\\.)',
+        }),
+      ),
+    },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: layer('src/ and sandbox/ never import each other.', {
+            regex: '^@/|(^|/)src(/|$)',
+          }),
+        },
+      ],
+    },
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.vitest-results/**', '.bench/**'] },
   js.configs.recommended,
@@ -25,5 +93,6 @@ export default tseslint.config(
     files: ['src/platform/**', 'sandbox/**', 'tests/**', 'scripts/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
+  ...layers,
   prettier,
 )

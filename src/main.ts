@@ -8,7 +8,8 @@ import { store, storeKey } from './store'
 import { http } from './common/request/http'
 import { isAppStorePackaging } from './common/config'
 import { ROUTE } from './common/routes'
-import { providePage, startApp } from './platform/kit'
+import { kitApp } from './kitApp'
+import { configureKit, providePage, startApp } from './platform/kit'
 import { isAndroid, runtime, moveTaskToBack } from './platform/device'
 import { installAndroidBackRules } from './utils/androidBack'
 
@@ -16,6 +17,8 @@ if (isAndroid()) {
   runtime.replaceQuit(moveTaskToBack)
   installAndroidBackRules()
 }
+
+configureKit(kitApp)
 
 // The entry page comes with the start-up bundle, so the first screen needs no second download.
 providePage(ROUTE.grabList, EntryPage)

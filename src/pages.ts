@@ -1,24 +1,9 @@
-// The app's page registry: every route the kit may open, with its window settings. The kit reads
-// this at start; a route that is not listed here cannot be opened.
+// The app's page registry: every route the kit may open, with its window settings. It is handed to
+// the kit at start (see kitApp.ts); a route that is not listed here cannot be opened.
 
-export type NavigationStyle = 'custom' | 'default' | 'white'
+import type { AppSettings, PageEntry, TabBarSettings } from '@/platform/kit'
 
-export interface PageEntry {
-  route: string
-  /** Title of the system navigation bar; empty when the page draws its own. */
-  title: string
-  /** custom: the page draws its own bar; default: the kit's bar; white: the kit's bar on white. */
-  navigationStyle: NavigationStyle
-  pullDownRefresh: boolean
-  tab?: boolean
-  /** A back press on such a page follows the double-back rule instead of closing it. */
-  quitMark?: boolean
-  /** Transparent background, fade-in opening: the page beneath stays visible. */
-  transparent?: boolean
-  noBounce?: boolean
-}
-
-export const appSettings = {
+export const appSettings: AppSettings = {
   appName: '沃川搬家服务端',
   entryPage: 'pages/tabBar/tabIndex',
   navigationBarTitleText: '沃川搬家',
@@ -26,16 +11,9 @@ export const appSettings = {
   navigationBarBackgroundColor: '#F8F8F8',
   backgroundColor: '#F8F8F8',
   networkTimeout: 60000,
-} as const
-
-export interface TabItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
 }
 
-export const tabBar = {
+export const tabBar: TabBarSettings = {
   color: '#7F7F7F',
   selectedColor: '#F57C01',
   borderColor: '#E7E7E7',
@@ -55,7 +33,7 @@ export const tabBar = {
     },
     { pagePath: 'pages/tabBar/chatMessage', text: '消息', iconPath: 'msg', selectedIconPath: 'msg_select' },
     { pagePath: 'pages/tabBar/mine', text: '个人中心', iconPath: 'mine', selectedIconPath: 'mine_action' },
-  ] as TabItem[],
+  ],
 }
 
 export const pages: PageEntry[] = [

@@ -110,7 +110,7 @@ describe('plain web pages', () => {
     await phone.page.evaluate((data) => localStorage.setItem('noticePage', JSON.stringify({ data })), body)
     await phone.device('openPage', '/pages/ability/web/noticePage')
     const page = phone.page.locator('.kit-page[data-route="pages/ability/web/noticePage"]')
-    const rich = page.locator('.kit-rich-text')
+    const rich = page.locator('.rich-text')
     await rich.locator('p').waitFor()
     expect(await page.locator('.nav-bar__title').innerText()).toBe('公告')
     expect(await rich.innerHTML()).toBe('<p>本周<b>奖励</b></p><img><a>链接</a><div>遮罩</div>')

@@ -2,8 +2,18 @@
 // pages a test only opens, and the page under test opened over them.
 
 import { defineComponent, h, type Component } from 'vue'
-import { mountFrame, substitutePage } from '@/platform/testing'
-import { reLaunch } from '@/platform/kit'
+import { mount } from '@vue/test-utils'
+import { substitutePage } from '@/platform/testing'
+import { KitFrame, reLaunch } from '@/platform/kit'
+import { store as appStore, storeKey } from '@/store'
+
+/** Mounts the kit's screen (every live page, the tab bar and overlays) for a component test. */
+export async function mountFrame(options: { store?: typeof appStore } = {}) {
+  return mount(KitFrame, {
+    attachTo: document.body,
+    global: { plugins: [[options.store ?? appStore, storeKey]] },
+  })
+}
 
 /** A page that draws nothing; `setup` runs inside it (to listen on its channel, say). */
 export const blankPage = (setup: () => void = () => {}): Component =>

@@ -20,7 +20,7 @@ import type { PopupConfig } from '@/store/modules/global'
 import { useStore } from '@/store'
 import { linkTitle } from '@/utils/webAddress'
 import { requestIdentity } from '@/store/requestIdentity'
-import type { CostAdjustment } from './types'
+import type { CostAdjustment } from '@/common/popupRecords'
 
 const TOAST_MS = 2500
 const OPEN_ORDER_DELAY_MS = 200

@@ -1,6 +1,7 @@
 // The app kit: pages and their stack, lifecycle hooks, the tab bar, dialogs and toasts, the event
 // bus, storage, system information and the network transport.
 
+export * from './appConfig'
 export * from './pageStack'
 export * from './lifecycle'
 export * from './appLifecycle'

@@ -3,7 +3,7 @@
 // pushed. The address bar mirrors the top page's route.
 
 import { markRaw, shallowReactive, ref, type Component, type Ref } from 'vue'
-import { pages, appSettings, type PageEntry } from '@/pages'
+import { kitApp, onKitConfigured, type PageEntry, type PageLoader } from './appConfig'
 import { EventChannel } from './eventChannel'
 import { encodeQuery, splitUrl, type Query } from './query'
 import { record } from '../device/journal'
@@ -39,22 +39,18 @@ export interface KitFailure {
   errMsg: string
 }
 
-type PageModule = { default: Component }
-const loaders = import.meta.glob<PageModule>([
-  '../../pages/**/*.vue',
-  '!../../pages/**/components/**',
-  '../../components/globalPopup/globalPopup.vue',
-])
+/** Pages the app hands over already loaded (the entry page, bundled with start-up). */
+const provided = new Map<string, PageLoader>()
 
 /** Pages that tests put in place of (or beside) the built ones. */
-const substitutes = new Map<string, () => Promise<PageModule>>()
+const substitutes = new Map<string, PageLoader>()
 
 /** Routes that tests treat as not built. */
 const withdrawn = new Set<string>()
 
-function loaderFor(route: string): (() => Promise<PageModule>) | undefined {
+function loaderFor(route: string): PageLoader | undefined {
   if (withdrawn.has(route)) return undefined
-  return substitutes.get(route) ?? loaders[`../../${route}.vue`]
+  return substitutes.get(route) ?? provided.get(route) ?? kitApp().loaders[route]
 }
 
 export function withdrawPage(route: string): void {
@@ -63,7 +59,7 @@ export function withdrawPage(route: string): void {
 
 /** A page the app hands over already loaded (the entry page, bundled with start-up). */
 export function providePage(route: string, component: Component): void {
-  loaders[`../../${route}.vue`] = () => Promise.resolve({ default: component })
+  provided.set(route, () => Promise.resolve({ default: component }))
 }
 
 export function substitutePage(route: string, component: Component | null): void {
@@ -71,7 +67,8 @@ export function substitutePage(route: string, component: Component | null): void
   else substitutes.delete(route)
 }
 
-const registry = new Map(pages.map((p) => [p.route, p]))
+let registry = new Map<string, PageEntry>()
+onKitConfigured((app) => (registry = new Map(app.pages.map((p) => [p.route, p]))))
 
 export const stackState = shallowReactive({
   stack: [] as PageInstance[],
@@ -119,7 +116,7 @@ async function createPage(
   if (!entry) return fail(action, `page "${route}" is not found`)
   const loader = loaderFor(route)
   if (!loader) return fail(action, `page "${route}" is not available in this build`)
-  let module: PageModule
+  let module: Awaited<ReturnType<PageLoader>>
   try {
     module = await loader()
   } catch (e) {
@@ -135,7 +132,7 @@ async function createPage(
     channel,
     loaded: false,
     refreshing: ref(false),
-    title: ref(entry.title || appSettings.navigationBarTitleText),
+    title: ref(entry.title || kitApp().settings.navigationBarTitleText),
   }
 }
 
@@ -240,7 +237,7 @@ let firstPage: Promise<void> | undefined
 /** Opens the first page of a launch: the given route when it is registered, else the entry page. */
 export function openFirstPage(url?: string): Promise<void> {
   const wanted = url ? splitUrl(url).route : ''
-  const target = wanted && isKnownRoute(wanted) ? url! : `/${appSettings.entryPage}`
+  const target = wanted && isKnownRoute(wanted) ? url! : `/${kitApp().settings.entryPage}`
   const opening = reLaunch({ url: target })
   firstPage = opening.catch(() => {})
   return opening

@@ -1,12 +1,12 @@
 // The tab bar's state: badges, hidden items and whether the bar shows at all.
 
 import { reactive } from 'vue'
-import { tabBar } from '@/pages'
+import { kitApp, onKitConfigured } from './appConfig'
 
 export const tabBarState = reactive({
   hidden: false,
-  badges: tabBar.list.map(() => '') as string[],
-  itemHidden: tabBar.list.map(() => false) as boolean[],
+  badges: [] as string[],
+  itemHidden: [] as boolean[],
 })
 
 export function setTabBarBadge(options: { index: number; text: string }): void {
@@ -31,6 +31,9 @@ export function showTabBar(): void {
 
 export function resetTabBar(): void {
   tabBarState.hidden = false
-  tabBarState.badges = tabBar.list.map(() => '')
-  tabBarState.itemHidden = tabBar.list.map(() => false)
+  const { list } = kitApp().tabBar
+  tabBarState.badges = list.map(() => '')
+  tabBarState.itemHidden = list.map(() => false)
 }
+
+onKitConfigured(resetTabBar)

@@ -2,7 +2,7 @@
 // progress, each ending in a time-out failure after 60 000 ms without an answer. Tests replace the
 // implementation with a scripted one (`setTransport`).
 
-import { appSettings } from '@/pages'
+import { kitApp } from './appConfig'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -60,7 +60,8 @@ export interface Transport {
   download(options: { url: string; header?: Record<string, string>; timeout?: number }): DownloadTask
 }
 
-export const TIMEOUT_MS = appSettings.networkTimeout
+/** The app's network time-out, as its window settings give it. */
+const timeoutMs = () => kitApp().settings.networkTimeout
 
 function failure(action: string, reason: string): TransportFailure {
   return { errMsg: `${action}:fail ${reason}` }
@@ -103,7 +104,7 @@ async function fileBlob(uri: string): Promise<Blob> {
 const browserTransport: Transport = {
   async request(options) {
     const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), options.timeout ?? TIMEOUT_MS)
+    const timer = setTimeout(() => controller.abort(), options.timeout ?? timeoutMs())
     const header: Record<string, string> = { 'content-type': 'application/json', ...(options.header ?? {}) }
     const method = options.method ?? 'GET'
     try {
@@ -128,7 +129,7 @@ const browserTransport: Transport = {
 
   async upload(options) {
     const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), options.timeout ?? TIMEOUT_MS)
+    const timer = setTimeout(() => controller.abort(), options.timeout ?? timeoutMs())
     try {
       const form = new FormData()
       for (const [k, v] of Object.entries(options.formData ?? {})) {
@@ -158,7 +159,7 @@ const browserTransport: Transport = {
     const result = new Promise<DownloadResult>((resolve, reject) => {
       xhr.open('GET', options.url)
       xhr.responseType = 'blob'
-      xhr.timeout = options.timeout ?? TIMEOUT_MS
+      xhr.timeout = options.timeout ?? timeoutMs()
       for (const [k, v] of Object.entries(options.header ?? {})) xhr.setRequestHeader(k, v)
       xhr.onprogress = (e) => {
         const total = e.lengthComputable ? e.total : 0

@@ -205,14 +205,3 @@ export async function flush(times = 5): Promise<void> {
 }
 
 export { substitutePage, withdrawPage } from '../kit/pageStack'
-
-/** Mounts the kit's screen (every live page, the tab bar and overlays) for a component test. */
-export async function mountFrame(options: { store?: unknown } = {}) {
-  const { mount } = await import('@vue/test-utils')
-  const { KitFrame } = await import('../kit')
-  const { store, storeKey } = await import('@/store')
-  return mount(KitFrame, {
-    attachTo: document.body,
-    global: { plugins: [[(options.store as typeof store) ?? store, storeKey]] },
-  })
-}

@@ -26,7 +26,7 @@ import {
   type NoticeContent,
   type NoticeRecord,
   type TipsRecord,
-} from '@/components/globalPopup/types'
+} from '@/common/popupRecords'
 
 type Context = ActionContext<AppState, RootState>
 

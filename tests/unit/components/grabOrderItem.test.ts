@@ -5,7 +5,7 @@ import { setOnScreenObserver, stackState } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
-import type { GrabListOrderInfo } from '@/pages/tabBar/tabIndex/types'
+import type { GrabListOrderInfo } from '@/common/grabOrder'
 
 const DISTANCE = '/appTool/queryCommuteInfo'
 const ORDER: GrabListOrderInfo = {

@@ -1,37 +1,7 @@
 // The answers the grab-list tab reads. Every field may be missing; readers fall back sensibly.
 
 import type { UnfulfilledOrder } from '../components/PerformanceRateReminder.vue'
-
-export interface GrabCostInfo {
-  rentCarCost?: number
-  carryCost?: number
-  carryCaptainCost?: number
-  payAmount?: number | string
-}
-
-/** One order of the grab list. */
-export interface GrabListOrderInfo {
-  orderId: number
-  orderNum?: string
-  orderType?: number
-  city?: string
-  orderStartTime?: string
-  orderStartLatitude?: number | string
-  orderStartLongitude?: number | string
-  orderStartAddress?: string
-  orderEndAddress?: string
-  orderStartFloorInfo?: string
-  orderEndFloorInfo?: string
-  passPoint?: { pointAddress?: string; pointFloorNum?: number }
-  orderDistance?: number | string
-  carTypeShow?: string
-  goodsRemark?: string
-  goodsInfo?: string
-  serviceRemark?: string
-  extraTagList?: string[]
-  orderGrabCostInfo?: GrabCostInfo
-  [field: string]: unknown
-}
+import type { GrabListOrderInfo } from '@/common/grabOrder'
 
 export interface MainAnswer<T> {
   status?: number

@@ -6,7 +6,8 @@ import { hideLoading, showLoading, showToast, stopPullDownRefresh } from '@/plat
 import { http } from '@/common/request/http'
 import { HttpError, errorText } from '@/common/request/errors'
 import { appOrderList } from '@/common/api'
-import type { GrabListAnswer, GrabListOrderInfo } from './types'
+import type { GrabListAnswer } from './types'
+import type { GrabListOrderInfo } from '@/common/grabOrder'
 import type { RequestIdentity } from '@/store/requestIdentity'
 
 export const PAGE_SIZE = 10

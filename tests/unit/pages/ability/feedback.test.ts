@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { mountFrame } from '../../../support/pageFrame'
 import { navigateTo, reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 

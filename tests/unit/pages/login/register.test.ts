@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { mountFrame } from '../../../support/pageFrame'
 import { getStorageSync, reLaunch } from '@/platform/kit'
 import { readJournal, setPushClientId } from '@/platform/device'
 import { store } from '@/store'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
-import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { mountFrame } from '../../../support/pageFrame'
 import { reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestPlatform, flush, mountFrame, substitutePage, withdrawPage } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, withdrawPage } from '@/platform/testing'
+import { mountFrame } from '../../../support/pageFrame'
 import {
   navigateTo,
   navigateBack,

@@ -24,7 +24,7 @@ describe('the notice page', () => {
     await navigateTo({ url: `/${NOTICE}` })
     await flush()
     expect(page(NOTICE).find('.nav-bar__title').text()).toBe(title)
-    expect(page(NOTICE).find('.kit-rich-text').text()).toBe('')
+    expect(page(NOTICE).find('.rich-text').text()).toBe('')
   })
 
   it('forgets the notice on leaving, so a second visit without a new one is empty', async () => {
