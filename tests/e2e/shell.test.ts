@@ -69,4 +69,26 @@ describe('app shell', () => {
     })
     expect(sent.body).toMatchObject({ clientType: 2, city: 'SHENZHEN', userCategory: 1 })
   })
+
+  it('keeps the chosen map app across restarts, as the address line saved it', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER, { navMapApp: 2 }),
+    })
+    const saved = () =>
+      phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app)
+    for (let launch = 0; launch < 2; launch++) {
+      await phone.page.locator('.kit-tabbar').waitFor()
+      // The launch has saved the module again by the time it marks the app active.
+      await expect.poll(async () => (await saved()).isAppActive).toBe(true)
+      expect((await saved()).navMapApp).toBe(2)
+      await phone.page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}')
+        localStorage.setItem(
+          'wochuanAppStore',
+          JSON.stringify({ app: { ...stored.app, isAppActive: false } }),
+        )
+      })
+      await phone.page.reload()
+    }
+  })
 })

@@ -6,7 +6,7 @@ import { mapAppAddress, stopTarget, type MapApp } from '@/components/addressLine
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { actionSheet, closeActionSheet } from '@/platform/kit'
 import { readJournal, setInstalledMapApps } from '@/platform/device'
-import { store, storeKey } from '@/store'
+import { createAppStore, store, storeKey } from '@/store'
 import { baiduTomars } from '@/utils/mapTools'
 
 describe('address texts', () => {
@@ -170,6 +170,24 @@ describe('addressLine', () => {
     await flush()
     expect(readJournal('actionSheet')).toHaveLength(1)
     expect(readJournal('mapAppLaunch')).toHaveLength(2)
+  })
+
+  it('still knows the chosen app after a restart, and opens it without asking', async () => {
+    await mountLine('service').findAll('button')[0].trigger('click')
+    closeActionSheet(1)
+    await flush()
+    const restarted = createAppStore()
+    const w = mount(addressLine, {
+      props: { type: 'service', orderInfo: order },
+      global: { plugins: [[restarted, storeKey]] },
+    })
+    await w.findAll('button')[2].trigger('click')
+    await flush()
+    expect(readJournal('actionSheet')).toHaveLength(1)
+    expect(readJournal('mapAppLaunch').map((e) => String(e.url).split(':')[0])).toEqual([
+      'baidumap',
+      'baidumap',
+    ])
   })
 
   it('stores nothing when the question is cancelled', async () => {

@@ -114,6 +114,35 @@ describe('persistence', () => {
     expect(warn).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['navMapApp', 1],
+    ['navMapApp', 3],
+    ['navMapApp', 0],
+    ['navMapApp', ''],
+    ['censor', true],
+    ['historySet', 0],
+    ['clientType', 2],
+    ['userLocation', { lat: 22.55, lng: 114.06 }],
+    ['userLocation', { lat: '', lng: '' }],
+    ['webUrl', 'https://gz.web.example'],
+  ])('brings %s back as the app wrote it (%o)', (field, value) => {
+    createAppStore().commit('app/UPDATE_PAGEDATA', { [field]: value })
+    expect(createAppStore().state.app[field]).toEqual(value)
+  })
+
+  it.each([
+    ['navMapApp', 'x', ''],
+    ['navMapApp', 9, ''],
+    ['clientType', 3, 1],
+    ['userLocation', { lat: 'north' }, { lat: '', lng: '' }],
+    ['censor', 'yes', false],
+    ['historySet', null, 1],
+  ])('puts the default back for a damaged %s (%o)', (field, value, fallback) => {
+    setStorageSync(APP_STORE, { app: { [field]: value } })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(createAppStore().state.app[field]).toEqual(fallback)
+  })
+
   it('keeps defaults for fields a saved state lacks', () => {
     setStorageSync(APP_STORE, { app: { city: 'BEIJING' } })
     const store = createAppStore()
