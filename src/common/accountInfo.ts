@@ -6,7 +6,7 @@
 
 import { http } from './request/http'
 import { getNewAccountInfo } from './api'
-import { errorText } from './request/errors'
+import { errorText, shownByClient } from './request/errors'
 import { computeNumber } from '@/utils/util'
 
 /** The account record as the server sends it; every field may be missing. */
@@ -31,7 +31,7 @@ export interface AccountOwner {
 
 export type AccountAnswer =
   | { ok: true; record: AccountRecord; data: Record<string, unknown> }
-  | { ok: false; message: string; rejected: boolean }
+  | { ok: false; message: string; rejected: boolean; shown?: boolean }
 
 /** Money fields that the twin account adds into the shown record. */
 export const TWIN_SUMMED_FIELDS = ['canWithdrawalBalance', 'currBalance', 'incomeTaxFrozenAmount'] as const
@@ -67,7 +67,7 @@ export async function requestAccountInfo(
   try {
     answer = await http.post(getNewAccountInfo, body)
   } catch (error) {
-    return { ok: false, message: errorText(error), rejected: true }
+    return { ok: false, message: errorText(error), rejected: true, shown: shownByClient(error) }
   }
   const a = isRecord(answer) ? answer : {}
   const data = isRecord(a.data) ? a.data : undefined
@@ -122,7 +122,8 @@ export function mineAccountBalance(
 
 export type RefreshResult =
   | { kind: 'kept'; record: AccountRecord; data: Record<string, unknown> }
-  | { kind: 'refused'; message: string; rejected: boolean }
+  /** `rejected`: no answer the page could read; `shown`: the client has toasted it already. */
+  | { kind: 'refused'; message: string; rejected: boolean; shown?: boolean }
   /** A newer refresh, or another signed-in user, has overtaken this one. */
   | { kind: 'stale' }
 
@@ -153,7 +154,8 @@ export function createAccountRefresh(keeper: AccountKeeper) {
     const seq = ++started
     const answer = await requestAccountInfo(owner)
     if (seq < lastKept || !sameOwner(keeper.owner(), owner)) return { kind: 'stale' }
-    if (!answer.ok) return { kind: 'refused', message: answer.message, rejected: answer.rejected }
+    if (!answer.ok)
+      return { kind: 'refused', message: answer.message, rejected: answer.rejected, shown: answer.shown }
     lastKept = seq
     keeper.keep(answer.record, answer.data)
     const twin = keeper.twin ? twinCategory(owner.userCategory) : undefined

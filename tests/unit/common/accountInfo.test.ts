@@ -158,13 +158,29 @@ describe('createAccountRefresh', () => {
   })
 
   it.each([
-    ['a refusal', { data: { status: 500, message: '账户不存在' } }, '账户不存在', false],
-    ['an answer without the record', { data: { status: 200, data: {} } }, '账户信息获取失败', false],
-    ['a transport failure', { fail: 'timeout' }, '网络连接失败，请稍后重试', true],
-  ] as const)('keeps the previous record after %s and says why', async (_case, answer, message, rejected) => {
+    ['a refusal', { data: { status: 500, message: '账户不存在' } }, '账户不存在', {}],
+    ['an answer without the record', { data: { status: 200, data: {} } }, '账户信息获取失败', {}],
+    [
+      'a transport failure',
+      { fail: 'timeout' },
+      '网络连接失败，请稍后重试',
+      { rejected: true, shown: false },
+    ],
+    [
+      'an HTTP failure the client has toasted',
+      { statusCode: 500, data: { message: '账户服务维护中' } },
+      '账户服务维护中',
+      { rejected: true, shown: true },
+    ],
+  ] as const)('keeps the previous record after %s and says why', async (_case, answer, message, how) => {
     platform.on(ACCOUNT, answer)
     const { kept, keeper } = localKeeper(porter)
-    expect(await createAccountRefresh(keeper)()).toEqual({ kind: 'refused', message, rejected })
+    expect(await createAccountRefresh(keeper)()).toEqual({
+      kind: 'refused',
+      message,
+      rejected: false,
+      ...how,
+    })
     expect(kept).toEqual([])
   })
 })
