@@ -16,3 +16,21 @@ export function readRecord(value: unknown): Record<string, unknown> | undefined 
     return undefined
   }
 }
+
+/**
+ * The text an answer gives for itself: `msg` or `message`, whichever the endpoint fills (`first`
+ * is read first); empty when neither is a text.
+ */
+export function answerText(answer: unknown, first: 'msg' | 'message' = 'msg'): string {
+  if (!isRecord(answer)) return ''
+  for (const key of first === 'msg' ? ['msg', 'message'] : ['message', 'msg']) {
+    const text = answer[key]
+    if (typeof text === 'string' && text) return text
+  }
+  return ''
+}
+
+/** The `data` record of an answer; empty when the answer carries none. */
+export function answerData(answer: unknown): Record<string, unknown> {
+  return isRecord(answer) && isRecord(answer.data) ? answer.data : {}
+}

@@ -1,0 +1,65 @@
+// Paying through the platform's ordering mini program: the server creates a payment order for an
+// amount, the mini program's payment page takes its serial number, and the mini program's answer
+// says whether it was paid. The top-up and the deposit page pay this way.
+
+import { hideLoading, showLoading, showToast } from '@/platform/kit'
+import { http } from '@/common/request/http'
+import { HttpError, errorText } from '@/common/request/errors'
+import { answerData, answerText, isRecord } from '@/common/records'
+import { LaunchMiniProgram, paymentLaunch, type PayType } from '@/utils/miniProgram'
+
+export interface MiniProgramPayment {
+  /** The order request: `newRechargeBalance` or `rechargeMargin`. */
+  orderPath: string
+  userCategory: number | string
+  userPhone: string
+  rechargeAmount: number | string
+  city: string
+  payType: PayType
+  /** The mini program reported the payment made (its `payStatus` true). */
+  paid: () => void
+}
+
+/** A payment order's serial number as the order request answers it; empty when it has none. */
+export function orderSerialNumber(answer: unknown): string {
+  const serial = answerData(answer).orderSerialNumber
+  return typeof serial === 'string' || typeof serial === 'number' ? String(serial) : ''
+}
+
+/**
+ * Creates the payment order and hands it to the mini program. Resolves once the mini program has
+ * been opened (or the order refused), without waiting for the payment itself.
+ */
+export async function payInMiniProgram(payment: MiniProgramPayment): Promise<void> {
+  showLoading({ title: '加载中' })
+  try {
+    const answer = await http.post(payment.orderPath, {
+      userCategory: payment.userCategory,
+      userPhone: payment.userPhone,
+      rechargeAmount: payment.rechargeAmount,
+      city: payment.city,
+    })
+    if (!isRecord(answer) || answer.status !== 200) {
+      hideLoading()
+      void showToast({ title: answerText(answer) || '创建支付订单失败', icon: 'error' })
+      return
+    }
+    const serial = orderSerialNumber(answer)
+    if (!serial) {
+      hideLoading()
+      void showToast({ title: '支付订单无效，请稍后重试', icon: 'none' })
+      return
+    }
+    void LaunchMiniProgram(
+      paymentLaunch({ orderSerialNumber: serial, city: payment.city, payType: payment.payType }, (reply) => {
+        if (reply.payStatus === true) payment.paid()
+      }),
+    )
+    hideLoading()
+  } catch (error) {
+    console.warn('[services/miniProgramPayment] the payment did not start:', errorText(error))
+    hideLoading()
+    // The client has shown its own toast for an answer it refused; a lost connection it has not.
+    if (!(error instanceof HttpError)) void showToast({ title: errorText(error), icon: 'none' })
+  }
+}
