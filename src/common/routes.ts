@@ -54,6 +54,7 @@ export const ROUTE = {
   onlineLearn: 'pages/ability/examination/onlineLearn',
   douyinBind: 'pages/ability/douyinBind/index',
   appealDetail: 'pages/appealCenter/appealDetail',
+  myPoints: 'pages/ability/web/myPoints',
 } as const
 
 export type Route = (typeof ROUTE)[keyof typeof ROUTE]
@@ -221,6 +222,7 @@ export const openCashOut = () => openPage(ROUTE.cashOut)
 export const openCashOutRecords = () => openPage(ROUTE.cashOutRecords)
 export const openRechange = () => openPage(ROUTE.rechange)
 export const openEarnestMoney = () => openPage(ROUTE.earnestMoney)
+export const openMyPoints = () => openPage(ROUTE.myPoints)
 export const openAccountSet = () => openPage(ROUTE.accountSet)
 export const openUpdateWorkPhone = () => openPage(ROUTE.updateWorkPhone)
 

@@ -11,8 +11,8 @@ import { LaunchMiniProgram, paymentLaunch, type PayType } from '@/utils/miniProg
 export interface MiniProgramPayment {
   /** The order request: `newRechargeBalance` or `rechargeMargin`. */
   orderPath: string
-  userCategory: number | string
-  userPhone: string
+  userCategory?: number | string
+  userPhone?: string
   rechargeAmount: number | string
   city: string
   payType: PayType
@@ -27,8 +27,9 @@ export function orderSerialNumber(answer: unknown): string {
 }
 
 /**
- * Creates the payment order and hands it to the mini program. Resolves once the mini program has
- * been opened (or the order refused), without waiting for the payment itself.
+ * Creates the payment order and hands it to the mini program. The loading indicator goes as soon
+ * as the mini program opens; the promise settles once the mini program has answered (or the order
+ * was refused), so a page that holds its button until then takes no second payment meanwhile.
  */
 export async function payInMiniProgram(payment: MiniProgramPayment): Promise<void> {
   showLoading({ title: '加载中' })
@@ -50,12 +51,13 @@ export async function payInMiniProgram(payment: MiniProgramPayment): Promise<voi
       void showToast({ title: '支付订单无效，请稍后重试', icon: 'none' })
       return
     }
-    void LaunchMiniProgram(
+    const answered = LaunchMiniProgram(
       paymentLaunch({ orderSerialNumber: serial, city: payment.city, payType: payment.payType }, (reply) => {
         if (reply.payStatus === true) payment.paid()
       }),
     )
     hideLoading()
+    await answered
   } catch (error) {
     console.warn('[services/miniProgramPayment] the payment did not start:', errorText(error))
     hideLoading()

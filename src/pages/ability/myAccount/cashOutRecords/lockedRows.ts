@@ -25,7 +25,11 @@ function amountOf(bonus: LockedBonusRecord | undefined): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-function inFront(rows: TransactionRow[], bonus: LockedBonusRecord | undefined, reason: string): TransactionRow[] {
+function inFront(
+  rows: TransactionRow[],
+  bonus: LockedBonusRecord | undefined,
+  reason: string,
+): TransactionRow[] {
   const amount = amountOf(bonus)
   if (!amount) return rows
   const below = rows[0]?.balance

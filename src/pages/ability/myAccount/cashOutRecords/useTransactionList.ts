@@ -7,7 +7,7 @@ import { http } from '@/common/request/http'
 import { errorText, shownByClient } from '@/common/request/errors'
 import { getTransactionRecord, ptTransctionList } from '@/common/api'
 import { answerText, isRecord } from '@/common/records'
-import { signedInOwner } from '@/store/accountKeeper'
+import { requestIdentity } from '@/store/requestIdentity'
 import { useStore } from '@/store'
 import { withLockedRows, type TransactionRow } from './lockedRows'
 
@@ -24,15 +24,16 @@ export function useTransactionList() {
   const loading = ref(false)
   let seq = 0
 
-  const isDriver = () => Number(signedInOwner(store)?.userCategory) === 1
+  const isDriver = () => Number(requestIdentity(store).userCategory) === 1
 
   function request(pageNumber: number): Promise<unknown> {
-    const owner = signedInOwner(store)
-    const base = { city: store.state.app.city, callBackMethod: 'listTransactionRecord', page: pageNumber }
-    if (isDriver()) return http.post(getTransactionRecord, { ...base, receivePlatform: 1, driverPhone: owner?.userPhone })
+    const { city, userPhone } = requestIdentity(store)
+    const base = { city, callBackMethod: 'listTransactionRecord', page: pageNumber }
+    if (isDriver())
+      return http.post(getTransactionRecord, { ...base, receivePlatform: 1, driverPhone: userPhone })
     return http.post(ptTransctionList, {
       ...base,
-      porterPhone: owner?.userPhone,
+      porterPhone: userPhone,
       porterCategory: TAB_CATEGORIES[tab.value] ?? TAB_CATEGORIES[0],
     })
   }

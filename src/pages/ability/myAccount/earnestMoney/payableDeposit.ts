@@ -18,6 +18,7 @@ export function payableDeposit(answer: unknown): unknown {
 
 /** Whether the amount due, taken as a number, calls for a payment. */
 export function isDue(amount: unknown): boolean {
-  const n = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() ? Number(amount) : NaN
+  const n =
+    typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() ? Number(amount) : NaN
   return Number.isFinite(n) && n > 0
 }

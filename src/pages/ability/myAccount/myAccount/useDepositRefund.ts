@@ -9,7 +9,7 @@ import { errorText, shownByClient } from '@/common/request/errors'
 import { answerData, answerText, isRecord } from '@/common/records'
 import type { AccountRecord } from '@/common/accountInfo'
 import { flagIs } from '@/common/accountInfo'
-import { signedInOwner } from '@/store/accountKeeper'
+import { requestIdentity } from '@/store/requestIdentity'
 import { useStore } from '@/store'
 import { usePhotoUpload } from '@/utils/photoUpload'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -32,7 +32,7 @@ export function useDepositRefund(record: () => AccountRecord, refresh: () => unk
 
   const photos = usePhotoUpload({
     typeOf: (slot) => ID_CARD_TYPES[slot] ?? '',
-    city: () => store.state.app.city,
+    city: () => requestIdentity(store).city,
     stored: (slot, name) => {
       names.value[slot] = name
     },
@@ -42,15 +42,15 @@ export function useDepositRefund(record: () => AccountRecord, refresh: () => unk
     },
   })
 
+  /** The refund names the user by the store's record, not the page's copy. */
   function who() {
-    const owner = signedInOwner(store)
-    const account = store.state.app.accountInfo
+    const { city, userPhone, userCategory, loginUserId } = requestIdentity(store)
     return {
-      city: store.state.app.city,
-      userPhone: owner?.userPhone ?? '',
-      userCategory: owner?.userCategory ?? '',
-      userId: account.loginUserId ?? '',
-      userName: account.userName ?? '',
+      city,
+      userPhone,
+      userCategory,
+      userId: loginUserId,
+      userName: store.state.app.accountInfo.userName,
     }
   }
 
@@ -140,7 +140,8 @@ export function useDepositRefund(record: () => AccountRecord, refresh: () => unk
     if (isRecord(answer) && answer.status === 200) {
       void showToast({ title: '取消成功!', icon: 'none', duration: 3000 })
       void refresh()
-    } else void showToast({ title: answerText(answer) || '撤销失败，请稍后重试', icon: 'none', duration: 3000 })
+    } else
+      void showToast({ title: answerText(answer) || '撤销失败，请稍后重试', icon: 'none', duration: 3000 })
   })
 
   return {

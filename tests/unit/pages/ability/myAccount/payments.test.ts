@@ -73,8 +73,11 @@ describe('top-up', () => {
     expect(launches()[0]).toBe(
       '/pages/payment/member?orderSerialNumber=RB1&city=SHENZHEN&payType=balance&token=tok-1',
     )
-    // The indicator is gone before the user has paid.
+    // The indicator is gone before the user has paid, but the button still holds.
     await vi.waitFor(() => expect(readJournal('hideLoading')).toHaveLength(1), WAIT)
+    await confirm.trigger('click')
+    await flush()
+    expect(platform.sent(TOP_UP)).toHaveLength(1)
     answerMiniProgram({ payStatus: true })
     await vi.waitFor(() => expect(platform.toasts()).toEqual(['充值成功']), WAIT)
     await vi.waitFor(() => expect((page().find('input').element as HTMLInputElement).value).toBe('0'), WAIT)
