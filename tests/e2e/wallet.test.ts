@@ -27,11 +27,17 @@ const dialogButton = (p: Phone, text: string) =>
   p.page.locator('.van-dialog:visible .van-dialog__footer button', { hasText: text })
 
 describe('wallet', () => {
-  it('shows a two-account porter the sum of both accounts', async () => {
-    const phone = await openHome(MANY)
-    await expect.poll(() => balance(phone).innerText()).toBe('150')
+  it('shows a two-account porter the sum of both accounts plus the locked bonuses the personal centre loaded', async () => {
+    const phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, MANY),
+      route: 'pages/tabBar/mine',
+    })
+    const { page } = phone
+    await sandbox.waitForRequest('/dispatcher/appExam/getRegisterMoneyShow')
+    await page.locator('.kit-page[data-route="pages/tabBar/mine"]').getByText('我的账户').first().tap()
+    await expect.poll(() => balance(phone).innerText()).toBe('230.05')
     const asked = await sandbox.journal('/dispatcher/appAccount/accountInfo')
-    expect(asked.map((e) => [e.body.userCategory, e.body.callBackMethod ?? 'own'])).toEqual([
+    expect(asked.slice(-2).map((e) => [e.body.userCategory, e.body.callBackMethod ?? 'own'])).toEqual([
       [2, 'own'],
       [5, 'accountInfo'],
     ])
