@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, mountFrame, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
 import { fireHook, topPage } from '@/platform/kit/pageStack'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { frameOnTab } from '../../../../support/pageFrame'
+import { frameOnTab, mountFrame } from '../../../../support/pageFrame'
 
 const ROUTE = 'pages/ability/myAccount/cashOutRecords'
 const PORTER_LIST = '/porterApp/listTransactionRecord'

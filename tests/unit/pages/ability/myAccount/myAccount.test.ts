@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, mountFrame, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
 import { chooseMedia, compressImage } from '@/platform/device/media'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { blankPage, frameOnTab } from '../../../../support/pageFrame'
+import { blankPage, frameOnTab, mountFrame } from '../../../../support/pageFrame'
 import { answerModal } from '../../../../support/modal'
 
 vi.mock('@/platform/device/media', async (importOriginal) => ({

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, mountFrame, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
 import { answerMiniProgram } from '@/platform/device/wechat'
 import { readJournal } from '@/platform/device/journal'
 import { setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { blankPage, frameOnTab } from '../../../../support/pageFrame'
+import { blankPage, frameOnTab, mountFrame } from '../../../../support/pageFrame'
 
 const WAIT = { timeout: 5000 }
 const ACCOUNT = '/appAccount/accountInfo'
