@@ -4,6 +4,7 @@
 
 import { showToast, showModal, hideLoading, type TransportResponse } from '@/platform/kit'
 import { HttpError } from './errors'
+import type { RequestConfig } from './request'
 import { session } from './session'
 import { TOKEN_HEADER } from './token'
 
@@ -27,11 +28,18 @@ function bodyMessage(body: unknown): string {
   return typeof text === 'string' ? text : ''
 }
 
+/** The token of the sign-in whose expiry has been announced; none until the first. */
+let announcedExpiry: string | undefined
 let expiredDialogOpen = false
 
-/** One dialog however many answers report the expired sign-in at once. */
-async function signInExpired(): Promise<void> {
-  if (expiredDialogOpen) return
+/**
+ * One dialog per expired sign-in: a late answer to a request sent with the token already announced
+ * belongs to the same expiry and raises no second dialog over the login page. Signing out then
+ * leaves the login page alone on the stack.
+ */
+async function signInExpired(token: string): Promise<void> {
+  if (expiredDialogOpen || token === announcedExpiry) return
+  announcedExpiry = token
   expiredDialogOpen = true
   try {
     await showModal({ content: SIGN_IN_EXPIRED_TEXT, showCancel: false })
@@ -42,28 +50,42 @@ async function signInExpired(): Promise<void> {
 }
 
 /** Only a request sent with a token can find its sign-in expired; one sent signed out was never in. */
-function sentSignedIn(header: Record<string, string> | undefined): boolean {
-  return Boolean(header?.[TOKEN_HEADER])
+function sentToken(header: Record<string, string> | undefined): string {
+  return header?.[TOKEN_HEADER] ?? ''
 }
 
+/** Forgets the announced expiry (tests start each case from a fresh app). */
+export function resetSignInExpiry(): void {
+  announcedExpiry = undefined
+  expiredDialogOpen = false
+}
+
+/**
+ * A request the user did not ask for (`background`) shows nothing: its caller and the console line
+ * of the client are all there is. Otherwise a failed HTTP status gets the client's toast, and the
+ * rejection says so, so that the page's failure report does not say it twice.
+ */
 export function mapAnswer(
   response: TransportResponse,
-  config?: { header?: Record<string, string> },
+  config: Pick<RequestConfig, 'background' | 'header'>,
 ): Promise<unknown> {
   const { statusCode, data: body } = response
+  const { background } = config
   if (statusCode === 200) {
     if (!isRecord(body) && !Array.isArray(body)) {
-      hideLoading()
-      return Promise.reject(new HttpError(UNREADABLE_ANSWER_TEXT, statusCode, body))
+      if (!background) hideLoading()
+      return Promise.reject(new HttpError(UNREADABLE_ANSWER_TEXT, statusCode, body, { background }))
     }
-    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS && sentSignedIn(config?.header))
-      void signInExpired()
+    const token = sentToken(config.header)
+    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS && token) void signInExpired(token)
     return Promise.resolve(body)
   }
-  hideLoading()
   const message = bodyMessage(body)
   const fallback = `请求失败（${statusCode}）`
-  if (statusCode !== 401)
-    void showToast({ title: statusTexts[statusCode] ?? (message || fallback), icon: 'none' })
-  return Promise.reject(new HttpError(message || statusTexts[statusCode] || fallback, statusCode, body))
+  const shown = !background && statusCode !== 401
+  if (!background) hideLoading()
+  if (shown) void showToast({ title: statusTexts[statusCode] ?? (message || fallback), icon: 'none' })
+  return Promise.reject(
+    new HttpError(message || statusTexts[statusCode] || fallback, statusCode, body, { shown, background }),
+  )
 }

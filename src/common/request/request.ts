@@ -10,7 +10,7 @@ import {
   type TransportFailure,
   type TransportResponse,
 } from '@/platform/kit'
-import { RequestRefused, TransportError } from './errors'
+import { RequestRefused, TransportError, errorText } from './errors'
 
 export type Params = Record<string, unknown>
 
@@ -23,11 +23,19 @@ export interface RequestConfig {
   dataType: string
   /** The base address chosen for the path. */
   baseUrl: string
+  /** A request the user did not ask for (see `CallOptions.background`). */
+  background: boolean
 }
 
 export interface CallOptions {
   header?: Record<string, string>
   dataType?: string
+  /**
+   * A request the user did not ask for (a timer, a report, a prefetch, a card's extra): the client
+   * shows none of its failures and logs each one as a console line; the promise still rejects. A
+   * request the user asked for leaves it out, and its failures are shown.
+   */
+  background?: boolean
 }
 
 export interface UploadCallOptions extends CallOptions {
@@ -110,7 +118,23 @@ export class Request {
   }
 
   async request<T = unknown>(call: Partial<RequestConfig> & { url?: string }): Promise<T> {
+    const background = call.background ?? false
+    try {
+      return await this.dispatch<T>(call)
+    } catch (error) {
+      if (background)
+        console.warn('[common/request] a background request failed:', call.url, errorText(error))
+      throw error
+    }
+  }
+
+  private async dispatch<T>(call: Partial<RequestConfig> & { url?: string }): Promise<T> {
     const url = call.url ?? ''
+    const background = call.background ?? false
+    // A background request never showed the loading indicator, so its failure leaves it alone.
+    const hide = () => {
+      if (!background) hideLoading()
+    }
     let config: RequestConfig = {
       url,
       method: call.method ?? this.config.method,
@@ -119,9 +143,10 @@ export class Request {
       data: { ...(call.data ?? {}) },
       header: { ...(call.header ?? this.config.header) },
       baseUrl: this.baseFor(url),
+      background,
     }
     if (!(await this.checkoutInfo(url))) {
-      hideLoading()
+      hide()
       throw new RequestRefused(url)
     }
     config = this.hooks.decorate(this.hooks.authorize(config))
@@ -135,22 +160,22 @@ export class Request {
         dataType: config.dataType,
       })
     } catch (failure) {
-      hideLoading()
-      throw new TransportError(failure as TransportFailure)
+      hide()
+      throw new TransportError(failure as TransportFailure, { background })
     }
     if (!this.validateStatus(response.statusCode)) {
-      hideLoading()
-      throw new TransportError({ errMsg: `request:fail status ${response.statusCode}` })
+      hide()
+      throw new TransportError({ errMsg: `request:fail status ${response.statusCode}` }, { background })
     }
     return (await this.hooks.answer(response, config)) as T
   }
 
   get<T = unknown>(url: string, params: Params = {}, options: CallOptions = {}): Promise<T> {
-    return this.request<T>({ url, method: 'GET', params, header: options.header, dataType: options.dataType })
+    return this.request<T>({ url, method: 'GET', params, ...callFields(options) })
   }
 
   post<T = unknown>(url: string, data: Params = {}, options: CallOptions = {}): Promise<T> {
-    return this.request<T>({ url, method: 'POST', data, header: options.header, dataType: options.dataType })
+    return this.request<T>({ url, method: 'POST', data, ...callFields(options) })
   }
 
   async upload<T = unknown>(url: string, options: UploadCallOptions): Promise<T> {
@@ -162,6 +187,7 @@ export class Request {
       header: { ...(options.header ?? this.config.header) },
       dataType: 'json',
       baseUrl: this.baseFor(url),
+      background: false,
     })
     let response: TransportResponse
     try {
@@ -179,4 +205,8 @@ export class Request {
     }
     return (await this.hooks.answer(response, config)) as T
   }
+}
+
+function callFields(options: CallOptions): Partial<RequestConfig> {
+  return { header: options.header, dataType: options.dataType, background: options.background }
 }

@@ -1,9 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { createHttp } from '@/common/request/http'
-import { HttpError, TransportError } from '@/common/request/errors'
+import { HttpError, TransportError, isBackgroundFailure, shownByClient } from '@/common/request/errors'
+import { resetSignInExpiry } from '@/common/request/answers'
+import { reportFailure } from '@/common/request/report'
 import { store } from '@/store'
-import { setStorageSync, getStorageSync, stackState } from '@/platform/kit'
+import {
+  setStorageSync,
+  getStorageSync,
+  stackState,
+  showLoading,
+  isLoadingShown,
+  navigateTo,
+} from '@/platform/kit'
 import { readJournal } from '@/platform/device'
 import { baseUrl, odUrl } from '@/common/config'
 
@@ -19,6 +28,7 @@ beforeEach(() => {
     loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
   })
   setStorageSync('appToken', 'tok-1')
+  resetSignInExpiry()
   http = createHttp()
 })
 
@@ -122,10 +132,13 @@ describe('answer mapping', () => {
     expect(platform.toasts()).toEqual([toast])
   })
 
-  it('rejects HTTP 401 without a toast', async () => {
+  it('rejects HTTP 401 without a toast of its own, leaving the report to the page', async () => {
     platform.on('/a', { statusCode: 401, data: { message: '未授权' } })
-    await expect(http.post('/a')).rejects.toThrow('未授权')
+    const error = await http.post('/a').catch((e: unknown) => e)
+    expect(error).toMatchObject({ message: '未授权' })
     expect(platform.toasts()).toEqual([])
+    reportFailure(error)
+    expect(platform.toasts()).toEqual(['未授权'])
   })
 
   it('rejects a 200 answer whose body is not JSON with a clear message', async () => {
@@ -139,6 +152,57 @@ describe('answer mapping', () => {
     expect(error).toBeInstanceOf(TransportError)
     expect(error.result.errMsg).toContain('timeout')
     expect(platform.toasts()).toEqual([])
+  })
+})
+
+describe('the failure report', () => {
+  it.each([
+    ['a failed HTTP status', { statusCode: 500, data: { message: 'm' } }, ['服务器打瞌睡了']],
+    ['an unreadable success answer', { data: 'not json' }, ['服务器返回的数据无法识别']],
+    ['no answer at all', { fail: 'timeout' }, ['网络连接失败，请稍后重试']],
+  ] as const)('tells the user once of %s', async (_, answer, toasts) => {
+    platform.on('/a', answer as never)
+    reportFailure(await http.post('/a').catch((e: unknown) => e))
+    expect(platform.toasts()).toEqual(toasts)
+  })
+})
+
+describe('background requests', () => {
+  const warn = () => vi.spyOn(console, 'warn').mockImplementation(() => {})
+
+  it.each([
+    ['a failed HTTP status', { statusCode: 500, data: { message: 'm500' } }],
+    ['HTTP 400 with a message', { statusCode: 400, data: { message: '参数错误' } }],
+    ['an unreadable success answer', { data: '<html>' }],
+    ['no answer at all', { fail: 'timeout' }],
+  ] as const)('reject on %s with a console line and nothing shown, even when reported', async (_, answer) => {
+    const lines = warn()
+    platform.on('/a', answer as never)
+    const error = await http.post('/a', {}, { background: true }).catch((e: unknown) => e)
+    expect(isBackgroundFailure(error)).toBe(true)
+    expect(shownByClient(error)).toBe(false)
+    reportFailure(error)
+    expect(platform.toasts()).toEqual([])
+    expect(lines.mock.calls.some((c) => String(c[1]).includes('/a'))).toBe(true)
+    lines.mockRestore()
+  })
+
+  it('leave the loading indicator of the page alone when they fail', async () => {
+    const lines = warn()
+    platform.on('/a', { statusCode: 500, data: {} })
+    showLoading({ title: '加载中' })
+    await http.get('/a', {}, { background: true }).catch(() => {})
+    expect(isLoadingShown()).toBe(true)
+    await http.get('/a').catch(() => {})
+    expect(isLoadingShown()).toBe(false)
+    lines.mockRestore()
+  })
+
+  it('still raise the expired-sign-in dialog', async () => {
+    platform.on('/a', { data: { status: 20409 } })
+    await http.post('/a', {}, { background: true })
+    await flush()
+    expect(platform.modals()).toHaveLength(1)
   })
 })
 
@@ -177,5 +241,39 @@ describe('expired sign-in', () => {
     await flush(10)
     expect(platform.modals()).toEqual([])
     expect(store.state.app.loginUserInfo).toEqual({ userPhone: '13800000001', userCategory: 1 })
+  })
+})
+
+describe('one dialog per expired sign-in', () => {
+  const confirmDialog = async () => {
+    const button = await vi.waitFor(
+      () => document.querySelector<HTMLElement>('.van-dialog__confirm') ?? Promise.reject(),
+      { timeout: 5000 },
+    )
+    button.click()
+    await vi.waitFor(() => expect(getStorageSync('appToken')).toBe(''), { timeout: 5000 })
+    await flush(10)
+  }
+
+  it('raises none for a late answer of the same expiry, and one again for the next sign-in', async () => {
+    let answerLate!: () => void
+    platform.on(
+      '/late',
+      () => new Promise((resolve) => (answerLate = () => resolve({ data: { status: 20409 } }))),
+    )
+    platform.on('/a', { data: { status: 20409 } })
+    const late = http.post('/late')
+    await http.post('/a')
+    await flush()
+    await confirmDialog()
+    // Sent with the expired token before the dialog, answered after its confirmation.
+    answerLate()
+    await late
+    await flush(10)
+    expect(platform.modals()).toHaveLength(1)
+    setStorageSync('appToken', 'tok-2')
+    await http.post('/a')
+    await flush()
+    expect(platform.modals()).toHaveLength(2)
   })
 })
