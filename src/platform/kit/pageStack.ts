@@ -7,6 +7,7 @@ import { kitApp, onKitConfigured, type PageEntry, type PageLoader } from './appC
 import { EventChannel } from './eventChannel'
 import { encodeQuery, splitUrl, type Query } from './query'
 import { record } from '../device/journal'
+import { bindLoadingToPages, releaseLoadingOf } from './ui'
 
 export type PageHookName =
   | 'load'
@@ -89,6 +90,7 @@ export function isKnownRoute(route: string): boolean {
 export function topPage(): PageInstance | undefined {
   return stackState.stack[stackState.stack.length - 1]
 }
+bindLoadingToPages(topPage)
 
 export function getCurrentPages(): PageInstance[] {
   return stackState.stack.slice()
@@ -163,6 +165,7 @@ function reveal(page: PageInstance | undefined): void {
 
 function removePages(removed: PageInstance[]): void {
   for (const page of removed) if (page.loaded) fireHook(page, 'unload')
+  for (const page of removed) releaseLoadingOf(page)
   const gone = new Set(removed.map((p) => p.id))
   stackState.stack = stackState.stack.filter((p) => !gone.has(p.id))
   stackState.tabs = stackState.tabs.filter((p) => !gone.has(p.id))

@@ -40,9 +40,26 @@ export function hideToast(): void {
 }
 
 let loading: ToastWrapperInstance | undefined
+/** The page that showed the loading indicator: the indicator closes with it. */
+let loadingOwner: unknown
+let topPageOf: () => unknown = () => undefined
+
+/** The page stack names its top page, the owner of each loading indicator shown. */
+export function bindLoadingToPages(top: () => unknown): void {
+  topPageOf = top
+}
+
+/**
+ * A page that closes takes its loading indicator with it: a load that hangs (the transport waits
+ * up to its time-out) must not hold the full-screen mask over the page the user went back to.
+ */
+export function releaseLoadingOf(page: unknown): void {
+  if (loading && page !== undefined && loadingOwner === page) hideLoading()
+}
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   record('loading', { title: options.title ?? '' })
+  loadingOwner = topPageOf()
   loading?.close()
   loading = showLoadingToast({
     message: options.title ?? '',
@@ -56,6 +73,7 @@ export function hideLoading(): void {
   if (loading) record('hideLoading')
   loading?.close()
   loading = undefined
+  loadingOwner = undefined
 }
 
 export function isLoadingShown(): boolean {

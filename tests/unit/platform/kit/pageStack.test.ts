@@ -17,6 +17,8 @@ import {
   onBackPress,
   getOpenerEventChannel,
   EventChannel,
+  showLoading,
+  isLoadingShown,
 } from '@/platform/kit'
 import { readJournal, isForeground, enterForeground } from '@/platform/device'
 
@@ -220,5 +222,30 @@ describe('back key', () => {
     expect(isForeground()).toBe(false)
     enterForeground()
     vi.useRealTimers()
+  })
+})
+
+describe('the loading indicator', () => {
+  it('closes with the page that showed it, when the back key leaves a page whose load hangs', async () => {
+    substitutePage(
+      'pages/order/detail',
+      page('detail', () => onLoad(() => showLoading({ title: '加载中...' }))),
+    )
+    await navigateTo({ url: '/pages/order/detail' })
+    await flush()
+    expect(isLoadingShown()).toBe(true)
+    pressBack()
+    await flush()
+    expect(routes()).toEqual(['pages/tabBar/tabIndex'])
+    expect(isLoadingShown()).toBe(false)
+  })
+
+  it('stays over the page below when that page showed it', async () => {
+    showLoading({ title: '加载中' })
+    await navigateTo({ url: '/pages/order/detail' })
+    await flush()
+    await navigateBack()
+    await flush()
+    expect(isLoadingShown()).toBe(true)
   })
 })
