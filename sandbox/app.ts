@@ -51,6 +51,18 @@ async function readBody(c: Context): Promise<unknown> {
   }
 }
 
+/**
+ * Ends the request's connection without an answer the browser can read. A few bytes that are no
+ * HTTP go first: a connection closed empty would be retried by the browser, unseen by the app.
+ * Served by other means than the node server, the request hangs instead.
+ */
+function dropConnection(c: Context): Promise<Response> {
+  const socket = (c.env as { incoming?: { socket?: { end(data: string): void } } } | undefined)?.incoming
+    ?.socket
+  socket?.end('DROPPED\r\n\r\n')
+  return new Promise<Response>(() => {})
+}
+
 export function createSandbox(options: SandboxOptions = {}) {
   const app = new Hono()
   const journal = new RequestJournal()
@@ -72,6 +84,7 @@ export function createSandbox(options: SandboxOptions = {}) {
     const fault = faults.take(c.req.method, path)
     if (!fault) return next()
     if (fault.hang) return new Promise<Response>(() => {})
+    if (fault.drop) return dropConnection(c)
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
     if (fault.status === undefined && fault.body === undefined && fault.raw === undefined) return next()
     const status = fault.status ?? 200

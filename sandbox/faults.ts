@@ -1,5 +1,5 @@
 // Answers a test can impose on a path: another HTTP status, another body (JSON or not), a delay,
-// or no answer at all; once, or until the sandbox is reset.
+// no answer at all, or a connection closed without one; once, or until the sandbox is reset.
 
 export interface Fault {
   path: string
@@ -11,6 +11,8 @@ export interface Fault {
   delayMs?: number
   /** Never answer. */
   hang?: boolean
+  /** Close the connection without an answer, as a time-out ends a request, at once. */
+  drop?: boolean
   /** How many requests it applies to; 0 or missing: until reset. */
   times?: number
 }

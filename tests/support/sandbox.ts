@@ -23,6 +23,8 @@ export interface Fault {
   raw?: string
   delayMs?: number
   hang?: boolean
+  /** The connection closes without an answer (the app sees what a time-out gives it). */
+  drop?: boolean
   times?: number
 }
 
