@@ -1,11 +1,13 @@
 // The deposit top-up that a refused grab, acceptance or confirmation may call for: recognise the
 // "保证金不足" answer, ask whether to pay, create the payment order, hand it to the platform's mini
 // program and, once the mini program reports it paid, repeat the refused action. The repeated
-// action's own answer is what decides; the mini program's report only triggers it.
+// action's own answer is what decides; the mini program's report only triggers it. One attempt
+// is one question and at most one payment: the caller hears when it ends without a retry, so that
+// it keeps its control locked until then.
 
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
-import { HttpError, errorText } from '@/common/request/errors'
+import { reportFailure } from '@/common/request/report'
 import { rechargeMargin } from '@/common/api'
 import { LaunchMiniProgram, paymentLaunch } from './util'
 
@@ -18,8 +20,13 @@ export interface DepositContext {
   city: string
   userPhone: string
   userCategory: number | string
-  /** Runs when a shortfall has been recognised, before the question (the grab page re-arms its slider). */
-  onShortfall?: () => void
+  /**
+   * Runs once when the attempt ends without a retry: the user declined, the payment order or the
+   * launch failed, or the mini program did not report a payment (the grab page re-arms its slider).
+   */
+  onAbandon?: () => void
+  /** Asked after a payment, before the retry; false drops the retry (the order was grabbed, the page left). */
+  mayRetry?: () => boolean
 }
 
 const rec = (v: unknown): Rec => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : {})
@@ -47,7 +54,6 @@ export function showDepositNotEnoughModal(
 ): boolean {
   const amount = depositShortfall(answer)
   if (!text || !text.includes(DEPOSIT_SHORT_TEXT) || amount <= 0) return false
-  context.onShortfall?.()
   void showModal({
     title: '提示',
     content: text,
@@ -56,17 +62,34 @@ export function showDepositNotEnoughModal(
     cancelText: '取消',
   }).then(({ confirm }) => {
     if (confirm) void payGrabDeposit(amount, retry, context)
+    else context.onAbandon?.()
   })
   return true
 }
 
-/** Creates the deposit payment order for `amount` and hands it to the mini program. */
+/**
+ * Creates the deposit payment order for `amount`, hands it to the mini program and, once it
+ * reports the payment, runs `retry`; every other ending calls `onAbandon`.
+ */
 export async function payGrabDeposit(
   amount: number,
   retry: () => void,
   context: DepositContext,
 ): Promise<void> {
+  if (await payDeposit(amount, context)) {
+    await showToast({ title: '缴纳成功', icon: 'success' })
+    if (context.mayRetry?.() === false) {
+      console.info('[utils/depositTopUp] paid; the refused action is not repeated, its page has moved on')
+      return
+    }
+    retry()
+  } else context.onAbandon?.()
+}
+
+/** Whether the deposit was paid: the payment order was made and the mini program reported it paid. */
+async function payDeposit(amount: number, context: DepositContext): Promise<boolean> {
   showLoading({ title: '支付中...' })
+  let serial: unknown
   try {
     const answer = rec(
       await http.post(rechargeMargin, {
@@ -76,35 +99,31 @@ export async function payGrabDeposit(
         city: context.city,
       }),
     )
+    hideLoading()
     if (answer.status !== 200) {
-      hideLoading()
       const message = typeof answer.msg === 'string' && answer.msg ? answer.msg : answer.message
       void showToast({
         title: typeof message === 'string' && message ? message : '创建支付订单失败',
         icon: 'error',
       })
-      return
+      return false
     }
-    const serial = rec(answer.data).orderSerialNumber
-    if (typeof serial !== 'string' && typeof serial !== 'number') {
-      hideLoading()
-      void showToast({ title: '支付订单无效，请稍后重试', icon: 'none' })
-      return
-    }
-    void LaunchMiniProgram(
-      paymentLaunch(
-        { orderSerialNumber: String(serial), city: context.city, payType: 'recharge' },
-        (reply) => {
-          if (reply.payStatus !== true) return
-          void showToast({ title: '缴纳成功', icon: 'success' }).then(retry)
-        },
-      ),
-    )
-    hideLoading()
+    serial = rec(answer.data).orderSerialNumber
   } catch (error) {
-    console.warn('[utils/depositTopUp] the deposit payment did not start:', errorText(error))
     hideLoading()
-    // The client has shown its own toast for an answer it refused; a lost connection it has not.
-    if (!(error instanceof HttpError)) void showToast({ title: errorText(error), icon: 'none' })
+    reportFailure(error, { source: 'utils/depositTopUp' })
+    return false
   }
+  if (typeof serial !== 'string' && typeof serial !== 'number') {
+    void showToast({ title: '支付订单无效，请稍后重试', icon: 'none' })
+    return false
+  }
+  let paid = false
+  // The page does not wait for the payment to hide its indicator, only to decide what follows.
+  await LaunchMiniProgram(
+    paymentLaunch({ orderSerialNumber: String(serial), city: context.city, payType: 'recharge' }, (reply) => {
+      paid = reply.payStatus === true
+    }),
+  )
+  return paid
 }

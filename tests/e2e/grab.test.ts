@@ -2,50 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
-import { mouseDrag, touchDrag } from '../support/touch'
-import { seedOrders } from '../../sandbox/seed/orders'
+import { mouseDrag } from '../support/touch'
+import {
+  DETAIL_PAGE,
+  GRAB,
+  HERE,
+  openDetail as openDetailOf,
+  seeded,
+  slide,
+  slider,
+  toast,
+  waitForLoadingGone,
+} from '../support/grabDetail'
 import { depositRequired, rankingOrderIndexes } from '../../sandbox/seed/grab'
 
 const sandbox = useSandbox()
 let phone: Phone | undefined
 
-const GRAB = '/dispatcher/appOrderOperate/grabOrder'
-const DETAIL_PAGE = '.kit-page[data-route="pages/order/detail"]'
-const HERE = { lat: 22.5431, lng: 114.0579 }
-const seeded = seedOrders()
-
-function detailRoute(index: number): string {
-  const o = seeded[index].info
-  return `pages/order/detail?orderId=${o.orderId}&orderType=${o.orderType}&orderNum=${o.orderNum}&orderListType=1&city=${o.city}`
-}
-
-async function openDetail(index: number, user: TestUser = DRIVER): Promise<Phone> {
-  phone = await openPhone(sandbox.url, {
-    storage: await signedInStorage(sandbox, user, { userLocation: HERE }),
-    route: detailRoute(index),
-  })
-  await phone.page.locator(`${DETAIL_PAGE} [data-testid="crew"]`).waitFor()
-  return phone
-}
-
-const slider = (p: Phone) => p.page.locator(`${DETAIL_PAGE} .detail__actions [data-testid="slither"]`)
+const openDetail = (index: number, user?: TestUser) => openDetailOf(sandbox, index, user)
 const hash = (p: Phone) => p.page.evaluate(() => location.hash)
 const grabs = async () => (await sandbox.journal(GRAB)).length
-const toast = (p: Phone, text: string) => p.page.locator('.van-toast', { hasText: text }).waitFor()
-
-/** A slow slide from the thumb to the bar's right end, after the bar has measured itself. */
-async function slide(p: Phone, drag = touchDrag): Promise<void> {
-  const bar = slider(p)
-  await bar.waitFor()
-  await p.page.waitForTimeout(1100)
-  const box = (await bar.boundingBox())!
-  const y = box.y + box.height / 2
-  await drag(p.page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
-}
-
-async function waitForLoadingGone(p: Phone): Promise<void> {
-  await expect.poll(() => p.page.locator('.kit-loading').count()).toBe(0)
-}
 
 describe('grab detail page', () => {
   it('shows an order opened from the list and grabs it by sliding, landing on my orders', async () => {
@@ -97,8 +73,8 @@ describe('grab detail page', () => {
     const dialog = p.page.locator('.van-dialog')
     await dialog.locator('.van-dialog__message', { hasText: '保证金不足' }).waitFor()
     expect(await dialog.locator('.van-dialog__header').innerText()).toBe('提示')
-    // The slider is ready again behind the question, in case the user declines.
-    expect(await slider(p).innerText()).toContain('滑动立即抢单')
+    // The slider waits behind the question: it is armed again only if the user declines.
+    expect(await slider(p).getAttribute('class')).toContain('slither--waiting')
     await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
     const margin = await sandbox.waitForRequest('/dispatcher/appRecharge/rechargeMargin')
     expect(margin.body).toMatchObject({ rechargeAmount: 50, userPhone: DRIVER.userPhone, city: 'SHENZHEN' })

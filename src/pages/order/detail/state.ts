@@ -36,6 +36,8 @@ export function createDetailState() {
     allowanceMoney: 0 as number | string,
     rewardMoney: 0 as number | string,
     distance: 0 as number | string,
+    /** Whether a detail has loaded in the page's life; 'failed' while none could be read yet. */
+    detailLoad: 'pending' as 'pending' | 'loaded' | 'failed',
     orderColor: true,
     errText: '',
     text: '',
@@ -52,6 +54,10 @@ export function createDetailState() {
     openMemberShow: false,
     isNeedShowWeekendMsg: '',
     orderGrabType: 'normal' as GrabType,
+    /** A slide's attempt is under way (its request, its deposit question or payment): both controls wait. */
+    grabbing: false,
+    /** The page has been closed; what its attempts had left to do is dropped. */
+    pageLeft: false,
   })
 }
 

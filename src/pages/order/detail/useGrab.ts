@@ -15,6 +15,7 @@ import type { CountDownTime } from './useRanking'
 
 const SUCCESS_TEXTS = ['成功', '抢单成功']
 const UNREGISTERED_TEXTS = ['司机未注册', '小哥未注册']
+export const GRAB_FAILED_TEXT = '抢单失败'
 
 export interface GrabDeps {
   sliders: Sliders
@@ -26,9 +27,16 @@ export interface GrabDeps {
 }
 
 export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDeps) {
-  const restMove = () => deps.sliders.restMove(state.orderGrabType)
+  /** Ends an attempt that keeps the user on the page: the slid control is armed again. */
+  const restMove = () => {
+    state.grabbing = false
+    deps.sliders.restMove(state.orderGrabType)
+  }
 
+  /** One attempt at a time, from the slide to its last answer (a deposit payment included). */
   function faSamCallBack(kind: GrabType): void {
+    if (state.grabbing) return
+    state.grabbing = true
     state.orderGrabType = kind
     if (kind === 'member') state.openMemberShow = false
     handleGrabOrder()
@@ -118,7 +126,11 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
       city: state.city,
       userPhone: who.userPhone,
       userCategory: who.userCategory,
-      onShortfall: restMove,
+      // The slider stays locked through the question and any payment; it is armed again only
+      // when the attempt ends without a retry.
+      onAbandon: restMove,
+      // A paid deposit repeats the grab only while the page is open and its order still grabbable.
+      mayRetry: () => !state.pageLeft && state.orderColor,
     })
     if (tookDeposit) return
     if (SUCCESS_TEXTS.includes(message)) {
@@ -135,19 +147,25 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
       return
     }
     let toastDue = true
+    let rankingJoined = false
     if (stamp !== undefined && stamp !== null && stamp !== '') {
       const left = num(stamp, NaN) - Date.now()
       state.totalTime = Number.isFinite(left) ? left : 0
       state.remainingTimes = state.totalTime
       if (state.totalTime > 0) {
         state.rankingGrabSettlementId = settlementId ?? 0
+        rankingJoined = true
         showResultModal()
         toastDue = num(format, NaN) === 2
       }
     }
-    if (state.orderType === 1) state.errText = message
+    // A ranking join was submitted: a residential order keeps the status line of its load
+    // ("抢单已提交，抢单结果稍后通知"). A refusal says why, for every order type, so that it never
+    // reads as submitted.
+    if (!rankingJoined) state.errText = message || GRAB_FAILED_TEXT
+    else if (state.orderType === 1) state.errText = message
     if (toastDue)
-      void showToast({ title: state.errText || message || '抢单失败', icon: 'none', duration: 3000 })
+      void showToast({ title: state.errText || message || GRAB_FAILED_TEXT, icon: 'none', duration: 3000 })
     state.orderColor = false
     restMove()
   }

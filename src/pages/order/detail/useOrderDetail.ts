@@ -15,14 +15,18 @@ import {
 import { computeNumber } from '@/utils/util'
 import { deepClone } from '@/utils/clone'
 import { costEstimateShow, teamRowsFromServer, type CostEstimateInfo } from '@/utils/crewEstimates'
-import { answerOf, isRec, num, rec, text, type OrderInfo } from './types'
+import { answerOf, isRec, num, rec, text, type OrderInfo, type Rec } from './types'
 import type { DetailState, DetailUser } from './state'
 import { showRejection } from './failures'
 
 const GRABBABLE = [2, 32, 33]
+/** The distance and the event location come with the order, unasked: their failures show nothing. */
+const QUIET = { background: true }
 export const TAKEN_TEXT = '此单已被抢走'
 export const TOO_LATE_TEXT = '订单已被抢走，下次抢单要快哦~'
 export const SUBMITTED_TEXT = '抢单已提交，抢单结果稍后通知'
+/** A detail the page could not read: said as a toast, and in place of the slider until one loads. */
+export const DETAIL_LOAD_FAILED_TEXT = '订单加载失败，请稍后重试'
 
 /** A local date and time "2024-05-01 08:30" (seconds may follow) as a date; none when unreadable. */
 export function parseLocalTime(value: unknown): Date | undefined {
@@ -37,6 +41,15 @@ export function hoursSinceStart(orderStartTime: unknown, now = new Date()): numb
   const start = parseLocalTime(orderStartTime)
   if (!start) return NaN
   return computeNumber(now, '-', start).next('/', 3_600_000).result
+}
+
+/**
+ * The order of a detail answer, when it is one the page can show: a record whose start time reads
+ * as a time, since the two-hour rule and the status line depend on it.
+ */
+function readableDetail(value: unknown): Rec | undefined {
+  if (!isRec(value) || !parseLocalTime(value.orderStartTime)) return undefined
+  return value
 }
 
 /** Metres as kilometres with two decimals. */
@@ -82,13 +95,15 @@ export function useOrderDetail(
       )
     } catch (error) {
       hideLoading()
+      markLoadFailed()
       showRejection('getOrderNewDetail', error)
       return
     }
-    if (answer.status === 200) {
-      const data = rec(answer.data)
+    const data = rec(answer.data)
+    const detail = readableDetail(data.orderInfoDetail)
+    if (answer.status === 200 && detail) {
       const operate = rec(data.orderOperateInfo)
-      const detail = rec(data.orderInfoDetail)
+      state.detailLoad = 'loaded'
       state.evId = data.evId ?? ''
       state.orderInfo = {
         ...detail,
@@ -116,11 +131,10 @@ export function useOrderDetail(
       state.text = statusLabel(operate.associatedStatus)
     } else {
       weekend.resetWeekendMemberInfo()
-      void showToast({
-        title: text(answer.msg) || text(answer.message) || '订单加载失败',
-        icon: 'none',
-        duration: 3000,
-      })
+      markLoadFailed()
+      // A success status without a readable order is a failure too: the server's text would read as success.
+      const refusal = answer.status === 200 ? '' : text(answer.msg) || text(answer.message)
+      void showToast({ title: refusal || DETAIL_LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
     }
     hideLoading()
     getOrderEstimateCost()
@@ -155,8 +169,8 @@ export function useOrderDetail(
       showRejection('getOrderDetail', error)
       return
     }
-    if (answer.status === 200) {
-      const info = rec(answer.orderInfo)
+    if (answer.status === 200 && isRec(answer.orderInfo)) {
+      const info = answer.orderInfo
       const order: OrderInfo = {
         ...info,
         controlButtonList: Array.isArray(info.controlButtonList) ? info.controlButtonList : [],
@@ -173,10 +187,20 @@ export function useOrderDetail(
       }
       state.allowanceMoney = (answer.allowanceMoney as number | string | undefined) ?? 0
       state.text = statusLabel(info.orderAssociatedStatus)
+    } else if (answer.status === 200) {
+      // Without the order the answer cannot say the order was taken: the page keeps what it showed.
+      void showToast({ title: DETAIL_LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
     }
     hideLoading()
     getOrderEstimateCost()
     void getDistance()
+  }
+
+  /** Until one detail has loaded, the slider gives way to the failure: there is no order to grab. */
+  function markLoadFailed(): void {
+    if (state.detailLoad === 'loaded') return
+    state.detailLoad = 'failed'
+    state.errText = DETAIL_LOAD_FAILED_TEXT
   }
 
   function isExceedOrderTime(): void {
@@ -233,15 +257,19 @@ export function useOrderDetail(
     const who = user()
     try {
       const answer = answerOf(
-        await http.post(getDistancePath, {
-          city: state.city,
-          userCategory: who.userCategory,
-          userPhone: who.userPhone,
-          longitudeStart: num(who.lng),
-          latitudeStart: num(who.lat),
-          longitudeEnd: num(state.orderInfo.orderStartLongitude),
-          latitudeEnd: num(state.orderInfo.orderStartLatitude),
-        }),
+        await http.post(
+          getDistancePath,
+          {
+            city: state.city,
+            userCategory: who.userCategory,
+            userPhone: who.userPhone,
+            longitudeStart: num(who.lng),
+            latitudeStart: num(who.lat),
+            longitudeEnd: num(state.orderInfo.orderStartLongitude),
+            latitudeEnd: num(state.orderInfo.orderStartLatitude),
+          },
+          QUIET,
+        ),
       )
       if (answer.status !== 200) return
       const metres = num(answer.commuteDistance, NaN)
@@ -256,15 +284,19 @@ export function useOrderDetail(
   async function uploadOrderUserInfo(distance?: string | number): Promise<void> {
     const who = user()
     try {
-      await http.post(updateEventLocation, {
-        evId: state.evId,
-        city: state.city,
-        clientDistance: distance ?? state.distance,
-        userCategory: who.userCategory,
-        userPhone: who.userPhone,
-        longitude: num(who.lng),
-        latitude: num(who.lat),
-      })
+      await http.post(
+        updateEventLocation,
+        {
+          evId: state.evId,
+          city: state.city,
+          clientDistance: distance ?? state.distance,
+          userCategory: who.userCategory,
+          userPhone: who.userPhone,
+          longitude: num(who.lng),
+          latitude: num(who.lat),
+        },
+        QUIET,
+      )
     } catch (error) {
       console.warn('[pages/order/detail/uploadOrderUserInfo]', error)
     }

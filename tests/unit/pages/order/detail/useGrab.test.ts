@@ -101,15 +101,19 @@ describe('the grab request', () => {
     expect(platform.sent(GRAB)[0].data).not.toHaveProperty('isOpenWeekendMember')
   })
 
-  it('re-arms the slider and hides the loading when the request is rejected', async () => {
-    platform.on(GRAB, { fail: 'timeout' })
+  it.each([
+    [{ fail: 'timeout' }, '网络连接失败，请稍后重试'],
+    [{ data: '<html>502</html>' }, '服务器返回的数据无法识别'],
+    [{ statusCode: 500, data: {} }, '服务器打瞌睡了'],
+  ])('re-arms the slider, hides the loading and says once that %o failed', async (answer, shown) => {
+    platform.on(GRAB, answer)
     grab().faSamCallBack('normal')
     expect(isLoadingShown()).toBe(true)
     await tick()
     expect(isLoadingShown()).toBe(false)
     expect(restMove).toHaveBeenCalledOnce()
     expect(state.orderColor).toBe(true)
-    expect(platform.toasts()).toEqual(['网络连接失败，请稍后重试'])
+    expect(platform.toasts()).toEqual([shown])
   })
 })
 
@@ -146,16 +150,22 @@ describe('dealGrabResult', () => {
   })
 
   it.each([
-    [0, '抢单已提交，抢单结果稍后通知'],
-    [1, '该订单已满员'],
-  ])('a refusal of order type %i shows %s and replaces the slider by its label', async (orderType, shown) => {
-    state.orderType = orderType
-    await slide({ status: 500, message: '该订单已满员' })
-    expect(platform.toasts()).toEqual([shown])
-    expect(state.errText).toBe(shown)
-    expect(state.orderColor).toBe(false)
-    expect(restMove).toHaveBeenCalledOnce()
-  })
+    [0, { status: 500, message: '操作失败：订单已被抢走' }, '操作失败：订单已被抢走'],
+    [1, { status: 500, message: '该订单已满员' }, '该订单已满员'],
+    [0, { status: 500, msg: '该订单已满员' }, '该订单已满员'],
+    [0, { status: 200, data: null }, '抢单失败'],
+    [1, {}, '抢单失败'],
+  ])(
+    'a refusal of order type %i (%o) reads %s, never as submitted, and replaces the slider',
+    async (orderType, answer, shown) => {
+      state.orderType = orderType
+      await slide(answer)
+      expect(platform.toasts()).toEqual([shown])
+      expect(state.errText).toBe(shown)
+      expect(state.orderColor).toBe(false)
+      expect(restMove).toHaveBeenCalledOnce()
+    },
+  )
 
   it.each([
     [2, ['抢单已提交，抢单结果稍后通知']],
@@ -186,7 +196,7 @@ describe('dealGrabResult', () => {
   it('treats a settlement time already past as a refusal', async () => {
     await slide({ status: 200, message: '已加入排行榜抢单', rankingGrabSettlementTimeStamp: Date.now() - 1 })
     expect(state.showResultStatus).toBe(false)
-    expect(platform.toasts()).toEqual(['抢单已提交，抢单结果稍后通知'])
+    expect(platform.toasts()).toEqual(['已加入排行榜抢单'])
     expect(state.orderColor).toBe(false)
   })
 
@@ -223,7 +233,8 @@ describe('deposit top-up during a grab', () => {
   it('asks, creates the payment order, pays in the mini program and sends the same grab again', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG1' } } })
     await slide(shortfall({ data: { noviceNeedPayDepositAmount: '50.00' }, noviceNeedPayDepositAmount: 80 }))
-    expect(restMove).toHaveBeenCalledOnce()
+    // The slider waits through the question and the payment.
+    expect(restMove).not.toHaveBeenCalled()
     expect(state.orderColor).toBe(true)
     expect(platform.modals()).toEqual([{ title: '提示', content: '保证金不足，请先缴纳', showCancel: true }])
     await confirmModal()
@@ -258,10 +269,52 @@ describe('deposit top-up during a grab', () => {
     await slide(shortfall({ noviceNeedPayDepositAmount: 30 }))
     await confirmModal()
     expect(platform.sent('/appRecharge/rechargeMargin')[0].data.rechargeAmount).toBe(30)
+    expect(restMove).not.toHaveBeenCalled()
     deviceControls().answerMiniProgram({ payStatus: false } as never)
     await tick(5000)
     expect(platform.sent(GRAB)).toHaveLength(1)
     expect(platform.toasts()).not.toContain('缴纳成功')
+    expect(restMove).toHaveBeenCalledOnce()
+  })
+
+  it('takes no second slide while the payment is pending, so one attempt pays once', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG4' } } })
+    const g = grab()
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    g.faSamCallBack('normal')
+    g.faSamCallBack('member')
+    await tick()
+    expect(platform.sent(GRAB)).toHaveLength(1)
+    expect(platform.modals()).toHaveLength(1)
+    platform.on(GRAB, { data: { status: 200, message: '抢单成功' } })
+    deviceControls().answerMiniProgram({ payStatus: true } as never)
+    await tick(1500)
+    expect(platform.sent('/appRecharge/rechargeMargin')).toHaveLength(1)
+    expect(platform.sent(GRAB)).toHaveLength(2)
+  })
+
+  it('re-arms the slider when the question is declined', async () => {
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    expect(restMove).not.toHaveBeenCalled()
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await tick()
+    expect(restMove).toHaveBeenCalledOnce()
+    expect(platform.sent('/appRecharge/rechargeMargin')).toEqual([])
+  })
+
+  it.each([
+    ['the page was left', () => (state.pageLeft = true)],
+    ['a reload found the order no longer grabbable', () => (state.orderColor = false)],
+  ])('drops the retry after a payment when %s', async (_, meanwhile) => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG5' } } })
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    meanwhile()
+    deviceControls().answerMiniProgram({ payStatus: true } as never)
+    await tick(1500)
+    expect(platform.toasts()).toContain('缴纳成功')
+    expect(platform.sent(GRAB)).toHaveLength(1)
   })
 
   it('lets the retried grab decide: a paid report that the server does not confirm asks again', async () => {
@@ -287,6 +340,16 @@ describe('deposit top-up during a grab', () => {
     expect(platform.toasts()).toEqual(['充值通道维护中'])
     expect(readJournal('miniProgramLaunch')).toEqual([])
     expect(isLoadingShown()).toBe(false)
+    expect(restMove).toHaveBeenCalledOnce()
+  })
+
+  it('reports a payment order answer it cannot read, and re-arms the slider', async () => {
+    platform.on('/appRecharge/rechargeMargin', { data: 'not json' })
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    expect(platform.toasts()).toEqual(['服务器返回的数据无法识别'])
+    expect(readJournal('miniProgramLaunch')).toEqual([])
+    expect(restMove).toHaveBeenCalledOnce()
   })
 })
 

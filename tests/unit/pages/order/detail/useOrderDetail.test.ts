@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { isLoadingShown } from '@/platform/kit'
 import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
-import { hoursSinceStart, kilometres, useOrderDetail } from '@/pages/order/detail/useOrderDetail'
+import {
+  DETAIL_LOAD_FAILED_TEXT,
+  hoursSinceStart,
+  kilometres,
+  useOrderDetail,
+} from '@/pages/order/detail/useOrderDetail'
 
 const DETAIL = '/appOrderInfo/orderInfoDetail'
 let platform: TestPlatform
@@ -186,12 +191,42 @@ describe('getOrderNewDetail', () => {
     expect(state.distance).toBe('12.35')
   })
 
-  it('reads a malformed answer as an empty order without failing', async () => {
-    platform.on(DETAIL, { data: { status: 200, data: 'nonsense' } })
+  it.each([
+    ['data that is no record', { status: 200, data: 'nonsense' }],
+    ['no data', { status: 200 }],
+    ['no order in data', { status: 200, data: { orderOperateInfo: { associatedStatus: 2 } } }],
+    ['an unreadable start time', detailAnswer({}, { orderStartTime: '明天上午' })],
+    ['no start time', detailAnswer({}, { orderStartTime: null })],
+  ])('shows the load failure, not a status of the order, for a success answer with %s', async (_, answer) => {
+    platform.on(DETAIL, { data: answer })
     await load().getOrderNewDetail()
-    expect(state.orderInfo.controlButtonList).toEqual([])
-    expect(state.orderColor).toBe(false)
+    expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
+    expect(state.detailLoad).toBe('failed')
+    expect(state.errText).toBe(DETAIL_LOAD_FAILED_TEXT)
+    expect(state.orderInfo.orderId).toBeUndefined()
     expect(isLoadingShown()).toBe(false)
+  })
+
+  it('keeps a loaded order and its slider when a later load cannot be read', async () => {
+    platform.on(DETAIL, { data: detailAnswer() })
+    await load().getOrderNewDetail()
+    platform.on(DETAIL, { data: { status: 200, data: null } })
+    await load().getOrderNewDetail()
+    expect(state.detailLoad).toBe('loaded')
+    expect(state.orderInfo.orderId).toBe(7)
+    expect(state.orderColor).toBe(true)
+    expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
+  })
+
+  it('shows the order once a load succeeds after a failed one', async () => {
+    platform.on(DETAIL, { data: 'not json' })
+    await load().getOrderNewDetail()
+    expect(state.detailLoad).toBe('failed')
+    expect(platform.toasts()).toEqual(['服务器返回的数据无法识别'])
+    platform.on(DETAIL, { data: detailAnswer() })
+    await load().getOrderNewDetail()
+    expect(state.detailLoad).toBe('loaded')
+    expect(state.errText).toBe('抢单已提交，抢单结果稍后通知')
   })
 })
 
@@ -221,6 +256,14 @@ describe('getOrderDetail (after the ranking bar)', () => {
     expect(state.orderInfo.grabOrderCostShow).toEqual(['a', 'b'])
     expect(state.orderInfo.orderLackRoleShow).toBe('司机/队长,队员')
     who.userCategory = 2
+  })
+
+  it('never says the order was taken when the answer carries no order', async () => {
+    platform.on('/porterAppOrder/orderInfoDetail', { data: { status: 200, allowanceMoney: 15 } })
+    await load().getOrderDetail()
+    expect(state.orderColor).toBe(true)
+    expect(state.errText).toBe('')
+    expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
   })
 })
 
