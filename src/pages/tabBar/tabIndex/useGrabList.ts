@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import { hideLoading, showLoading, showToast, stopPullDownRefresh } from '@/platform/kit'
 import { http } from '@/common/request/http'
-import { HttpError, errorText } from '@/common/request/errors'
+import { reportFailure } from '@/common/request/report'
 import { appOrderList } from '@/common/api'
 import type { GrabListAnswer } from './types'
 import type { GrabListOrderInfo } from '@/common/grabOrder'
@@ -13,6 +13,8 @@ import type { RequestIdentity } from '@/store/requestIdentity'
 export const PAGE_SIZE = 10
 /** The server's message for a list with nothing to grab; its answer may still carry orders. */
 export const EMPTY_LIST_MESSAGE = '可抢单列表为空'
+/** What the empty list says when its last load failed, so that a failure never reads as no orders. */
+export const LOAD_FAILED_TEXT = '订单加载失败，下拉刷新重试'
 
 export type ListStatus = 'more' | 'loading' | 'noMore'
 
@@ -40,6 +42,8 @@ export function useGrabList(identity: () => ListIdentity) {
   const total = ref(0)
   const isLoadMore = ref(false)
   const listStatus = ref<ListStatus>('loading')
+  /** The last load that replaced the list failed: the empty list says so instead of "no orders". */
+  const loadFailed = ref(false)
 
   // A replacing load makes every earlier answer stale; an append runs only when nothing else does.
   let generation = 0
@@ -74,15 +78,17 @@ export function useGrabList(identity: () => ListIdentity) {
         total.value = Number.isFinite(answered) && answered >= 0 ? answered : orderList.value.length
         pageNum.value = Math.max(1, Math.min(pageNum.value, Math.ceil(total.value / PAGE_SIZE)))
         applyFooter()
+        if (!append) loadFailed.value = false
       } else {
         const message = answer?.message || answer?.msg || ''
         orderList.value = message === EMPTY_LIST_MESSAGE ? received : []
+        if (!append) loadFailed.value = message !== EMPTY_LIST_MESSAGE
         if (message) void showToast({ title: message, icon: 'none' })
       }
       return true
     } catch (e) {
-      // The client has already shown its toast for an answer it mapped; a lost request has none.
-      if (!(e instanceof HttpError)) void showToast({ title: errorText(e), icon: 'none' })
+      if (mine === generation && !append) loadFailed.value = true
+      reportFailure(e, { source: 'pages/tabBar/tabIndex/useGrabList' })
       return false
     } finally {
       running--
@@ -120,5 +126,15 @@ export function useGrabList(identity: () => ListIdentity) {
     }
   }
 
-  return { orderList, pageNum, total, isLoadMore, listStatus, reloadFromFirst, refresh, reachBottom }
+  return {
+    orderList,
+    pageNum,
+    total,
+    isLoadMore,
+    listStatus,
+    loadFailed,
+    reloadFromFirst,
+    refresh,
+    reachBottom,
+  }
 }

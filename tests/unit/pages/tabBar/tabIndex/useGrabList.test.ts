@@ -243,6 +243,35 @@ describe('answers that are not a success', () => {
     expect(readJournal('hideLoading').length).toBe(3)
   })
 
+  it.each([
+    ['an answer that is no JSON', { data: '<html>502 Bad Gateway</html>' }, '服务器返回的数据无法识别'],
+    ['no answer', { fail: 'timeout' }, '网络连接失败，请稍后重试'],
+    ['a failed HTTP status', { statusCode: 500, data: {} }, '服务器打瞌睡了'],
+  ] as const)(
+    'a replacing load that gets %s says so, keeps the list and marks it failed',
+    async (_, answer, text) => {
+      const list = useGrabList(() => DRIVER)
+      platform.on(LIST, answer as never)
+      await list.refresh()
+      expect(platform.toasts()).toEqual([text])
+      expect(list.loadFailed.value).toBe(true)
+      serve(3)
+      await list.refresh()
+      expect(list.loadFailed.value).toBe(false)
+      expect(ids(list.orderList.value)).toEqual([1, 2, 3])
+    },
+  )
+
+  it.each([
+    [{ status: 500, message: '账号已冻结' }, true],
+    [{ status: 201, message: '可抢单列表为空', data: { orderInfoList: [] } }, false],
+  ])('an empty list after %j counts as failed: %s', async (answer, failed) => {
+    const list = useGrabList(() => DRIVER)
+    platform.on(LIST, { data: answer })
+    await list.refresh()
+    expect(list.loadFailed.value).toBe(failed)
+  })
+
   it('skips entries that are not orders and reads a missing total as the listed count', async () => {
     platform.on(LIST, {
       data: { status: 200, data: { orderInfoList: [{ orderId: 1 }, null, { orderNum: 'x' }, 7] } },
