@@ -27,7 +27,7 @@ import type { CityAccount, LoginAnswerInfo, RegisteredRoleInfo, RoleEntry } from
 
 export const SIGNING_IN_TEXT = '登录中。。。'
 export const LOCATION_SERVICE_TEXT = '为了更好的提供订单信息，请打开定位服务功能'
-const UNREADABLE_SIGN_IN_TEXT = '登录信息有误，请稍后重试'
+export const UNREADABLE_SIGN_IN_TEXT = '登录信息有误，请稍后重试'
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -84,6 +84,17 @@ export function readRegisteredRoleInfo(data: unknown): RegisteredRoleInfo {
         })),
     })),
   }
+}
+
+/**
+ * The role lookup's `data`, or undefined when it cannot tell which roles the phone holds: a missing
+ * list means "no roles" only beside the registration code that a phone without roles is given;
+ * without that code the answer is a failed one, lest a registered user be sent to registration.
+ */
+export function readRoleLookup(data: unknown): RegisteredRoleInfo | undefined {
+  const d = isRecord(data) ? data : {}
+  if (!Array.isArray(d.registeredRoleList) && !text(d.registerCode)) return undefined
+  return readRegisteredRoleInfo(d)
 }
 
 export type SignInOutcome =

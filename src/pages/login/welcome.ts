@@ -54,11 +54,15 @@ export async function serviceData(call: Promise<unknown>): Promise<unknown> {
 /** The first receiving city of the user, when the receiving settings name one. */
 async function firstReceivingCity(owner: AccountOwner): Promise<string | undefined> {
   try {
-    const answer = await http.post(getReceivingSetting, {
-      userPhone: owner.userPhone,
-      userCategory: owner.userCategory,
-      city: owner.city,
-    })
+    const answer = await http.post(
+      getReceivingSetting,
+      {
+        userPhone: owner.userPhone,
+        userCategory: owner.userCategory,
+        city: owner.city,
+      },
+      { background: true },
+    )
     if (!isRecord(answer) || answer.status !== 200 || !isRecord(answer.data)) return undefined
     const setting = answer.data.orderReceivingSetting
     if (!isRecord(setting)) return undefined
@@ -86,7 +90,7 @@ export async function sendAutoMsg(accountData: Record<string, unknown>, owner: A
         sendCategory: 0,
         customerCategory: 4,
       },
-      { header: orderServiceHeader(true), dataType: 'json' },
+      { header: orderServiceHeader(true), dataType: 'json', background: true },
     ),
   )
   const contactId = isRecord(contact) ? contact.id : undefined
@@ -98,7 +102,7 @@ export async function sendAutoMsg(accountData: Record<string, unknown>, owner: A
     http.get(
       getQrCode,
       { orderCity: cityName.replace('市', ''), userCategory: owner.userCategory, carType: '面包' },
-      { header: orderServiceHeader(false) },
+      { header: orderServiceHeader(false), background: true },
     ),
   )
   if (typeof qrImage !== 'string') return
@@ -107,7 +111,7 @@ export async function sendAutoMsg(accountData: Record<string, unknown>, owner: A
     http.get(
       listByContactId,
       { sendCategory: 0, contactId, customerCategory: 4, current: 1, size: 10 },
-      { header: orderServiceHeader(false) },
+      { header: orderServiceHeader(false), background: true },
     ),
   )
   if (!isRecord(chat) || !Array.isArray(chat.records) || chat.records.length > 0) return
@@ -124,7 +128,7 @@ export async function sendAutoMsg(accountData: Record<string, unknown>, owner: A
         customerCategory: 4,
         city: cityName,
       },
-      { header: orderServiceHeader(true), dataType: 'json' },
+      { header: orderServiceHeader(true), dataType: 'json', background: true },
     )
     .catch(() => {})
 }

@@ -36,8 +36,12 @@ function isSuccess(answer: Answer | undefined): answer is Answer & { data: Phone
   )
 }
 
+/**
+ * What a failed answer says: a refusal's own text, but for a success status that came without the
+ * record only the fallback, since the server's text there ("成功") would read as success.
+ */
 const answerText = (answer: Answer | undefined, fallback: string) =>
-  answer?.msg || answer?.message || fallback
+  answer?.status === 200 ? fallback : answer?.msg || answer?.message || fallback
 
 export function useNotificationSetting(userPhone: () => string) {
   const state = reactive({

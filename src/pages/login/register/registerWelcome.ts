@@ -40,7 +40,7 @@ function post(contactId: unknown, content: string, city: string): Promise<unknow
   return http.post(
     sendByAI,
     { contactId, type: 0, sendName: ASSISTANT_NAME, content, sendCategory: 1, customerCategory: 4, city },
-    { header: orderServiceHeader(true), dataType: 'json' },
+    { header: orderServiceHeader(true), dataType: 'json', background: true },
   )
 }
 
@@ -57,7 +57,7 @@ export async function sendAutoMsg(user: NewUser): Promise<void> {
         sendCategory: 0,
         customerCategory: 4,
       },
-      { header: orderServiceHeader(true), dataType: 'json' },
+      { header: orderServiceHeader(true), dataType: 'json', background: true },
     ),
   )
   const contactId =
@@ -69,7 +69,7 @@ export async function sendAutoMsg(user: NewUser): Promise<void> {
     http.get(
       getQrCode,
       { orderCity: user.cityName.replace('市', ''), userCategory: user.userCategory, carType: '面包' },
-      { header: orderServiceHeader(false) },
+      { header: orderServiceHeader(false), background: true },
     ),
   )
   if (typeof qrImage !== 'string') return

@@ -54,3 +54,16 @@ it.each([
   expect((page().find('textarea').element as HTMLTextAreaElement).value).toBe('希望增加夜间模式')
   expect(platform.routes()).toEqual(['pages/ability/useInstall', ROUTE])
 })
+
+it('posts once for quick taps, and for taps during the toast before the page closes', async () => {
+  let answer!: () => void
+  platform.on(FEEDBACK, () => new Promise((resolve) => (answer = () => resolve({ data: { status: 200 } }))))
+  await send('好用')
+  await page().find('.feedback__submit').trigger('click')
+  answer()
+  await flush()
+  expect(platform.toasts()).toEqual(['提交成功'])
+  await page().find('.feedback__submit').trigger('click')
+  await expect.poll(() => platform.routes(), { timeout: 4000 }).toEqual(['pages/ability/useInstall'])
+  expect(platform.sent(FEEDBACK)).toHaveLength(1)
+})

@@ -43,6 +43,9 @@ describe('loading the switches', () => {
   it.each([
     [{ data: { status: 500, msg: '系统繁忙' } }, '系统繁忙'],
     [{ data: { status: 200, data: {} } }, '通知设置加载失败'],
+    // The server's "成功" beside a missing record would read as success.
+    [{ data: { status: 200, msg: '成功' } }, '通知设置加载失败'],
+    [{ data: { status: 200, message: '成功', data: null } }, '通知设置加载失败'],
     [{ fail: 'timeout' }, '通知设置加载失败，请稍后重试'],
   ])('a failed load (%j) says %s and leaves the switches disabled', async (answer, text) => {
     platform.on(QUERY, answer)
@@ -108,6 +111,7 @@ describe('changing a switch', () => {
   it.each([
     [{ data: { status: 403, msg: '无权修改' } }, '无权修改'],
     [{ data: { status: 200, data: null } }, '设置失败，请稍后重试'],
+    [{ data: { status: 200, msg: '成功', data: {} } }, '设置失败，请稍后重试'],
     [{ fail: 'timeout' }, '设置失败，请稍后重试'],
   ])('a failed save (%j) says %s and restores both switches', async (answer, text) => {
     const page = await loaded({ callNotificationEnabled: 2, smsNotificationEnabled: 2 })

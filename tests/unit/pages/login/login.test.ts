@@ -183,6 +183,22 @@ describe('role lookup', () => {
   })
 
   it.each([
+    ['no data', { status: 200 }],
+    ['no list and no register code', { status: 200, data: {} }],
+    ['a null list', { status: 200, data: { registeredRoleList: null } }],
+  ])(
+    'with %s reads the answer as failed: no registration for a phone that may hold roles',
+    async (_case, answer) => {
+      platform.on(VERIFY, { data: answer })
+      await fillAndSubmit()
+      expect(platform.toasts()).toEqual(['登录信息有误，请稍后重试'])
+      await flush(5)
+      expect(platform.routes()).toEqual(['pages/login/login'])
+      expect(platform.sent(LOGIN)).toHaveLength(0)
+    },
+  )
+
+  it.each([
     ['two roles', [role('司机', account('深圳', 'a')), role('小哥', account('深圳', 'b'))]],
     ['one role in two cities', [role('小哥', account('深圳', 'a'), account('广州', 'b'))]],
   ])('with %s stores the list and opens the account choice', async (_case, list) => {
@@ -243,6 +259,21 @@ describe('sign-in with one city account', () => {
     expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u-9', isNewUser: 0 })
     expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1)
     expect(readJournal('loading').map((l) => l.title)).toContain('登录中。。。')
+  })
+
+  it('signs in once however often 注册/登录 is tapped before the sign-in ends', async () => {
+    let answerLogin!: () => void
+    platform.on(LOGIN, () => new Promise((resolve) => (answerLogin = () => resolve(loginAnswer()))))
+    await fillAndSubmit()
+    await vi.waitFor(() => expect(platform.sent(LOGIN)).toHaveLength(1))
+    await tap('.login__submit')
+    await tap('.login__submit')
+    answerLogin()
+    await stackIs(['pages/tabBar/tabIndex'])
+    await flush()
+    expect(platform.sent(VERIFY)).toHaveLength(1)
+    expect(platform.sent(LOGIN)).toHaveLength(1)
+    expect(platform.sent(ACCOUNT)).toHaveLength(1)
   })
 
   it('sends an empty push id when the push client has none', async () => {
