@@ -62,7 +62,11 @@ export async function updateFwInfo(): Promise<void> {
   if (!floatWindowState.isShowFloatWindow || !isSignedIn() || !loginUserId) return
   let answer: unknown
   try {
-    answer = await http.post(userOrderStatus, { userCategory, userPhone, userId: loginUserId })
+    answer = await http.post(
+      userOrderStatus,
+      { userCategory, userPhone, userId: loginUserId },
+      { background: true },
+    )
   } catch (e) {
     console.warn(`[utils/floatWindow] the order state was not refreshed: ${errorText(e)}`)
     return

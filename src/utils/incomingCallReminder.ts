@@ -71,7 +71,7 @@ export async function loadIncomingCallPhone(): Promise<void> {
     const answer = await http.get(
       `${getSystemParame}/${incomingCallPhoneConfigKey}`,
       {},
-      { header: { city: cityShortCode(store.state.app.city) || 'sz' } },
+      { header: { city: cityShortCode(store.state.app.city) || 'sz' }, background: true },
     )
     const data = answer && typeof answer === 'object' ? (answer as { data?: unknown }).data : undefined
     const phone = validPhone(data)

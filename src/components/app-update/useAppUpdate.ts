@@ -93,6 +93,8 @@ export interface AppUpdateOptions {
   forcedRestart?: 'afterToast' | 'atOnce'
   /** The toast after a forced update installed. */
   forcedInstalledText?: string
+  /** The check runs by itself (on show, on mount), not at the user's request: its failed requests show nothing. */
+  background?: boolean
 }
 
 /** The platform name the system information reports ("android", "ios"). */
@@ -115,6 +117,7 @@ function refusedTask(): DownloadTask {
 
 export function useAppUpdate(options: AppUpdateOptions = {}) {
   const decide = options.decide ?? versionDecision
+  const requestOptions = { background: options.background ?? false }
   const state = reactive({
     showVersion: false,
     isForceUpdate: false,
@@ -131,11 +134,15 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
   /** Asks for the installer address of a forced update; anything but success keeps the package's. */
   async function queryAppUrl(): Promise<void> {
     try {
-      const answer = await http.post(queryAppVersion, {
-        platform: platformName(),
-        driverPhone: store.state.app.loginUserInfo?.userPhone,
-        ...(options.versionQuery?.() ?? {}),
-      })
+      const answer = await http.post(
+        queryAppVersion,
+        {
+          platform: platformName(),
+          driverPhone: store.state.app.loginUserInfo?.userPhone,
+          ...(options.versionQuery?.() ?? {}),
+        },
+        requestOptions,
+      )
       if (!isRecord(answer) || answer.status !== 200 || !isRecord(answer.versionInfo)) return
       const url = answer.versionInfo.downloadUrl
       if (typeof url === 'string' && url) state.versionInfo = { ...state.versionInfo, downloadUrl: url }
@@ -155,7 +162,11 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
   async function checkWgtFun(): Promise<CheckOutcome> {
     let answer: unknown
     try {
-      answer = await http.get(queryAppWgt, { platform: platformName(), ...(options.wgtQuery?.() ?? {}) })
+      answer = await http.get(
+        queryAppWgt,
+        { platform: platformName(), ...(options.wgtQuery?.() ?? {}) },
+        requestOptions,
+      )
     } catch {
       return 'failed'
     }

@@ -54,7 +54,7 @@ export function usePopupActions(popup: PopupConfig) {
   function hide(): void {
     const config = isRecord(popup.config) ? popup.config : {}
     const pushMessageId = config.pushMessageId ?? config.id
-    void http.post(handleNotifyChage, { pushMessageId }).catch(() => {})
+    void http.post(handleNotifyChage, { pushMessageId }, { background: true }).catch(() => {})
     close()
   }
 

@@ -42,7 +42,7 @@ export async function toAiSerivce(code?: string): Promise<void> {
   const { userPhone, userCategory } = requestIdentity(store)
   const report: Record<string, unknown> = { readType: 3, userPhone, userCategory }
   if (code) report.code = code
-  void http.post(rewardRead, report).catch(() => {})
+  void http.post(rewardRead, report, { background: true }).catch(() => {})
   const address = assistantChatAddress()
   removeStorageSync(REGISTER_SUCCESS)
   await openWebPage('接单助手', address)

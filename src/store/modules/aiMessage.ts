@@ -33,6 +33,7 @@ export const aiMessageModule: Module<AiMessageState, RootState> = {
             userCategory,
             userId: loginUserId,
           },
+          { background: true },
         )
         const num = answer?.code === 200 ? answer.data?.num : undefined
         if (num !== undefined && num !== null) commit('SET_UN_READ_COUNT', Number(num))

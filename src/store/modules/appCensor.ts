@@ -35,6 +35,7 @@ export const censorActions = {
       commit('UPDATE_PAGEDATA', { censor })
       return censor
     }
-    return http.post(newCensor, body).then(settle, () => settle(undefined))
+    // Review mode is looked up for the app, not asked for by the user: a failure shows nothing.
+    return http.post(newCensor, body, { background: true }).then(settle, () => settle(undefined))
   },
 }

@@ -99,10 +99,13 @@ function deviceRecord(state: AppState, pushId: string) {
   }
 }
 
+/** Position and device reports run on timers: their failures are the console's, never the user's. */
+const QUIET = { background: true }
+
 function postReport(state: AppState, at: Position, pushId: string, secondForm: boolean): Promise<unknown> {
   return Number(state.loginUserInfo.userCategory) === 1
-    ? http.post(updateDriverLocation, driverReport(state, at, pushId, secondForm))
-    : http.post(ptUpdateLocation, porterReport(state, at))
+    ? http.post(updateDriverLocation, driverReport(state, at, pushId, secondForm), QUIET)
+    : http.post(ptUpdateLocation, porterReport(state, at), QUIET)
 }
 
 async function report(state: AppState, at: Position): Promise<void> {
@@ -120,7 +123,7 @@ async function report(state: AppState, at: Position): Promise<void> {
   }
   if (!signedInPhone(state)) return
   await postReport(state, at, pushId, false).catch(ignore)
-  await http.post(updateAppDeviceInfo, deviceRecord(state, pushId)).catch(ignore)
+  await http.post(updateAppDeviceInfo, deviceRecord(state, pushId), QUIET).catch(ignore)
 }
 
 /** The "always allow" prompt for background location: Android only, once per installation. */

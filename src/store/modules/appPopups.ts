@@ -28,6 +28,9 @@ import {
   type TipsRecord,
 } from '@/common/popupRecords'
 
+/** The popups come from the server unasked: a failed check shows nothing and opens nothing. */
+const QUIET = { background: true }
+
 type Context = ActionContext<AppState, RootState>
 
 export interface OrderMsgOptions {
@@ -134,7 +137,7 @@ async function getNews(context: Context): Promise<void> {
   const { userCategory, loginUserId } = readRequestIdentity(state)
   let answer: unknown
   try {
-    answer = await http.post(getLastNews, { userCategory, userId: loginUserId })
+    answer = await http.post(getLastNews, { userCategory, userId: loginUserId }, QUIET)
   } catch {
     return
   }
@@ -149,7 +152,7 @@ async function showOrderCancelRequestPopup(context: Context): Promise<boolean> {
   const { state } = context
   const { userCategory, userPhone, loginUserId } = readRequestIdentity(state)
   try {
-    const answer = await http.post(getOrderCancelMsg, { userCategory, userId: loginUserId })
+    const answer = await http.post(getOrderCancelMsg, { userCategory, userId: loginUserId }, QUIET)
     const list = successData(answer, 'status')
     const message = Array.isArray(list)
       ? (list.find((m) => isRecord(m) && isUnseen(m.viewHistory)) as CancelRequestRecord | undefined)
@@ -157,14 +160,18 @@ async function showOrderCancelRequestPopup(context: Context): Promise<boolean> {
     if (!message) return false
     const config = parseRecord(message.contentJson)
     if (!config) return false
-    const detail = await http.post(appOrderDetail, {
-      orderType: message.orderType,
-      city: state.city,
-      orderListType: 2,
-      userPhone,
-      userCategory,
-      orderNum: message.orderNumber,
-    })
+    const detail = await http.post(
+      appOrderDetail,
+      {
+        orderType: message.orderType,
+        city: state.city,
+        orderListType: 2,
+        userPhone,
+        userCategory,
+        orderNum: message.orderNumber,
+      },
+      QUIET,
+    )
     const data = successData(detail, 'status')
     if (data === undefined) return false
     const order = isRecord(data) && isRecord(data.orderInfoDetail) ? data.orderInfoDetail : {}
@@ -189,7 +196,7 @@ async function showCostAdjustPopup(context: Context): Promise<boolean> {
     const answer = await http.get(
       updateCostWarn,
       { userCategory, userId: loginUserId },
-      { header: costCityHeader(state.city) },
+      { header: costCityHeader(state.city), ...QUIET },
     )
     const given = successData(answer, 'code')
     // An entry that is no record could not be shown or answered, and would break the sheet.
@@ -212,7 +219,7 @@ async function showCostAdjustPopup(context: Context): Promise<boolean> {
 async function showCustomerTipPopup(context: Context): Promise<boolean> {
   const { userCategory, userPhone } = readRequestIdentity(context.state)
   try {
-    const answer = await http.post(getBountyDetailMsg, { userCategory, userPhone })
+    const answer = await http.post(getBountyDetailMsg, { userCategory, userPhone }, QUIET)
     const data = successData(answer, 'status') as TipsRecord | undefined
     const given = isRecord(data) ? data.orderUserBountyInfoBeanList : undefined
     const tips = Array.isArray(given) ? given.filter(isRecord) : []
