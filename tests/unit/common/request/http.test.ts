@@ -5,14 +5,7 @@ import { HttpError, TransportError, isBackgroundFailure, shownByClient } from '@
 import { resetSignInExpiry } from '@/common/request/answers'
 import { reportFailure } from '@/common/request/report'
 import { store } from '@/store'
-import {
-  setStorageSync,
-  getStorageSync,
-  stackState,
-  showLoading,
-  isLoadingShown,
-  navigateTo,
-} from '@/platform/kit'
+import { setStorageSync, getStorageSync, stackState, showLoading, isLoadingShown } from '@/platform/kit'
 import { readJournal } from '@/platform/device'
 import { baseUrl, odUrl } from '@/common/config'
 
