@@ -48,6 +48,28 @@ const layers = [
     },
   },
   {
+    files: ['src/utils/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer(
+          'src/utils holds pure helpers: no store, HTTP client, service, component or page (move it to src/services).',
+          { regex: '^@/(store|services|components|composables|pages)(/|$|\\.)' },
+          { regex: '^@/common/request(/|$)' },
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': restrict(
+        ...layer('Services import no component or page.', {
+          regex: '^(@/|(\\.\\./)+)(components|pages)(/|$|\\.)',
+        }),
+      ),
+    },
+  },
+  {
     files: ['src/common/**/*.ts'],
     rules: {
       'no-restricted-imports': restrict(

@@ -11,7 +11,7 @@ import { ROUTE } from './common/routes'
 import { kitApp } from './kitApp'
 import { configureKit, providePage, startApp } from './platform/kit'
 import { isAndroid, runtime, moveTaskToBack } from './platform/device'
-import { installAndroidBackRules } from './utils/androidBack'
+import { installAndroidBackRules } from './services/androidBack'
 
 if (isAndroid()) {
   runtime.replaceQuit(moveTaskToBack)

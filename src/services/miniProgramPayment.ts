@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import { HttpError, errorText } from '@/common/request/errors'
 import { answerData, answerText, isRecord } from '@/common/records'
-import { LaunchMiniProgram, paymentLaunch, type PayType } from '@/utils/miniProgram'
+import { LaunchMiniProgram, paymentLaunch, type PayType } from '@/services/miniProgram'
 
 export interface MiniProgramPayment {
   /** The order request: `newRechargeBalance` or `rechargeMargin`. */

@@ -26,13 +26,3 @@ export {
   type DateInput,
   type TimeRecord,
 } from './date'
-export {
-  LaunchMiniProgram,
-  paymentLaunch,
-  serviceAssistantLaunch,
-  serviceWebviewLaunch,
-  type LaunchRequest,
-  type PaymentOrder,
-  type PayType,
-} from './miniProgram'
-export { drawScreen } from './screenshot'

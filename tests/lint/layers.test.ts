@@ -28,6 +28,10 @@ describe('imports across a layer fail the lint', () => {
     ['src/components/a/a.vue', '@/pages/tabBar/tabIndex/types', 'Components import no page'],
     ['src/store/modules/x.ts', '@/components/globalPopup/globalPopup.vue', 'The store imports no component'],
     ['src/common/x.ts', '@/store', 'src/common is shared by every layer'],
+    ['src/utils/x.ts', '@/store', 'src/utils holds pure helpers'],
+    ['src/utils/x.ts', '@/common/request/http', 'src/utils holds pure helpers'],
+    ['src/utils/x.ts', '@/services/push', 'src/utils holds pure helpers'],
+    ['src/services/x.ts', '@/components/navBar/navBar.vue', 'Services import no component or page'],
     ['src/pages/a/b.vue', '../../../sandbox/state', 'src/ and sandbox/ never import each other'],
     ['sandbox/routes/x.ts', '@/common/api', 'src/ and sandbox/ never import each other'],
     ['sandbox/routes/x.ts', '../../src/common/api', 'src/ and sandbox/ never import each other'],
@@ -47,6 +51,9 @@ describe('imports within the layers pass', () => {
     ['src/components/a/a.vue', '@/common/grabOrder'],
     ['src/store/modules/x.ts', '@/common/popupRecords'],
     ['src/common/x.ts', '@/platform/kit'],
+    ['src/utils/x.ts', '@/common/config'],
+    ['src/services/x.ts', '@/store'],
+    ['src/services/x.ts', '@/common/request/http'],
   ])('%s importing %s', async (file, source) => {
     expect(await importErrors(file, source)).toEqual([])
   })

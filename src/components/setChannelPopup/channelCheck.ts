@@ -3,7 +3,7 @@
 // on screen (importance 4) and plays a sound.
 
 import { areNotificationsEnabled, isAndroid, requireNativePlugin } from '@/platform/device'
-import { channelIdOf } from '@/utils/notifyChannel'
+import { channelIdOf } from '@/services/notifyChannel'
 
 /** The channel's settings as the check reads them from the channel's text form. */
 export type ChannelInfo = Record<string, string | null> & {

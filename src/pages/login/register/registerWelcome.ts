@@ -5,7 +5,8 @@
 import { http } from '@/common/request/http'
 import { getAIByContactId, getQrCode, sendByAI } from '@/common/api'
 import { officialAccountArticleUrl, platformWechatAppId, shenzhenWebHostTls } from '@/common/config'
-import { LaunchMiniProgram, serviceWebviewLaunch, splicingParams } from '@/utils/util'
+import { splicingParams } from '@/utils/util'
+import { LaunchMiniProgram, serviceWebviewLaunch } from '@/services/miniProgram'
 import { escapeHtml, orderServiceHeader, serviceData, ASSISTANT_NAME } from '../welcome'
 
 export const FOLLOW_TEXT = '参与5-50元新人注册抽奖活动，更快获得订单通知'

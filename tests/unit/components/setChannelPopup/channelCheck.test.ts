@@ -10,7 +10,7 @@ import {
   LOGIN_CHANNEL_BRANDS,
   type ChannelInfo,
 } from '@/components/setChannelPopup/channelCheck'
-import { pushChannelIds } from '@/utils/notifyChannel'
+import { pushChannelIds } from '@/services/notifyChannel'
 
 let platform: TestPlatform
 beforeEach(() => {

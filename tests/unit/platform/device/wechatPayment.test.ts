@@ -3,7 +3,7 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { answerMiniProgram } from '@/platform/device'
 import { setStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
-import { LaunchMiniProgram, paymentLaunch } from '@/utils/util'
+import { LaunchMiniProgram, paymentLaunch } from '@/services/miniProgram'
 
 const PAY = '/__sandbox/miniProgram/pay'
 let platform: TestPlatform

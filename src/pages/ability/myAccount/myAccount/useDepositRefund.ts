@@ -11,7 +11,7 @@ import type { AccountRecord } from '@/common/accountInfo'
 import { flagIs } from '@/common/accountInfo'
 import { requestIdentity } from '@/store/requestIdentity'
 import { useStore } from '@/store'
-import { usePhotoUpload } from '@/utils/photoUpload'
+import { usePhotoUpload } from '@/services/photoUpload'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
 export const ID_CARD_MISSING = '未上传身份证，请提交完成后再申请'

@@ -9,7 +9,7 @@ import {
   requestIncomingCallPermissions,
   targetList,
   validPhone,
-} from '@/utils/incomingCallReminder'
+} from '@/services/incomingCallReminder'
 
 // This build: the reminder is off (the native plugin is not enabled, and app-store builds keep it off).
 

@@ -4,14 +4,14 @@ import { deviceControls, readJournal, type MiniProgramAnswer } from '@/platform/
 import { setStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
 import { orderingMiniProgramId, serviceMiniProgramId } from '@/common/config'
+import { getQuery } from '@/utils/util'
 import {
-  getQuery,
   LaunchMiniProgram,
   paymentLaunch,
   serviceAssistantLaunch,
   serviceWebviewLaunch,
   type LaunchRequest,
-} from '@/utils/util'
+} from '@/services/miniProgram'
 
 let platform: TestPlatform
 beforeEach(() => {

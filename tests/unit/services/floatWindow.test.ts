@@ -3,7 +3,7 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { deviceControls, readJournal } from '@/platform/device'
 import { appWebHost } from '@/common/config'
 import { store } from '@/store'
-import { floatWindowState, hideFW, resetFloatWindow, showFW, updateFwInfo } from '@/utils/floatWindow'
+import { floatWindowState, hideFW, resetFloatWindow, showFW, updateFwInfo } from '@/services/floatWindow'
 
 const PAGE = `${appWebHost}/appOrderWeb/floatWindowWeb.html`
 const shownUrl = () => (deviceControls().floatWindow() as { url: string }).url

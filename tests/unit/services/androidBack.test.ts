@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/platform/testing'
 import { runtime, readJournal, enterForeground, isForeground } from '@/platform/device'
-import { installAndroidBackRules } from '@/utils/androidBack'
+import { installAndroidBackRules } from '@/services/androidBack'
 
 beforeAll(() => installAndroidBackRules())
 beforeEach(() => {

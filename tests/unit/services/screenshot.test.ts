@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
 import { deviceControls, readJournal, savedSnapshot } from '@/platform/device'
-import { drawScreen } from '@/utils/util'
-import { snapshotRect } from '@/utils/screenshot'
+import { drawScreen } from '@/services/screenshot'
+import { snapshotRect } from '@/services/screenshot'
 
 let platform: TestPlatform
 beforeEach(async () => {

@@ -150,7 +150,7 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     try {
       compressed = (await compressImage({ src: url, quality: photoQuality(size) })).url
     } catch (e) {
-      console.warn('[utils/photoUpload] a photo could not be compressed', e)
+      console.warn('[services/photoUpload] a photo could not be compressed', e)
       markFailed(lists, slot, uid)
       return
     }
@@ -212,7 +212,7 @@ export function useCompressedPhotos(options: CompressOnlyOptions) {
     try {
       path = (await compressImage({ src: url, quality: photoQuality(size) })).url
     } catch (e) {
-      console.warn('[utils/photoUpload] a photo could not be compressed', e)
+      console.warn('[services/photoUpload] a photo could not be compressed', e)
       markFailed(lists, slot, uid)
       return
     }

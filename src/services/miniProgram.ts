@@ -11,7 +11,7 @@ import {
 } from '@/platform/device'
 import { orderingMiniProgramId, serviceMiniProgramId } from '@/common/config'
 import { storedToken } from '@/common/request/token'
-import { splicingParams } from './queryText'
+import { splicingParams } from '@/utils/queryText'
 
 export interface LaunchRequest {
   data: {
@@ -49,7 +49,7 @@ export async function LaunchMiniProgram(request: LaunchRequest): Promise<void> {
   try {
     services = await getShareServices()
   } catch (e) {
-    console.warn('[utils/miniProgram] the share services could not be listed', e)
+    console.warn('[services/miniProgram] the share services could not be listed', e)
     return
   }
   if (!services.some((s) => s.id === WECHAT_SERVICE_ID)) {
@@ -67,7 +67,7 @@ export async function LaunchMiniProgram(request: LaunchRequest): Promise<void> {
   }
   const answer = readAnswer(text)
   if (!answer) {
-    console.warn('[utils/miniProgram] the mini program gave no readable answer')
+    console.warn('[services/miniProgram] the mini program gave no readable answer')
     return
   }
   request.success?.(answer)

@@ -95,7 +95,7 @@ function tapped(message: PushMessage): void {
     handler.tapTimer = undefined
     clearNotifications()
     pushHandle(message, handler.lastMessage).catch((e: unknown) =>
-      console.warn(`[utils/push] the tapped notification could not be handled: ${errorText(e)}`),
+      console.warn(`[services/push] the tapped notification could not be handled: ${errorText(e)}`),
     )
     handler.tapPending = false
   }, TAP_SETTLE_MS)
@@ -107,7 +107,7 @@ export async function pushHandle(message: PushMessage, lastMessage?: PushMessage
   if (!present(payload?.url)) {
     if (!lastMessage) {
       // A tap that started the app, with no page named: opening the app is all there is to do.
-      console.info('[utils/push] the tapped notification names no page; the app opens as it is')
+      console.info('[services/push] the tapped notification names no page; the app opens as it is')
       return
     }
     payload = readRecord(lastMessage.payload) ?? {}
@@ -131,7 +131,7 @@ export async function pushHandle(message: PushMessage, lastMessage?: PushMessage
 async function openOrderPage(payload: PushPayload): Promise<void> {
   const url = text(payload.url)
   if (!url || !present(payload.id)) {
-    console.warn('[utils/push] an order message without a page or an order id; nothing opened')
+    console.warn('[services/push] an order message without a page or an order id; nothing opened')
     return
   }
   const query = encodeQuery({

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { deviceControls, readJournal, type NotificationChannelSpec } from '@/platform/device'
-import { channelIdOf, setChannelID } from '@/utils/notifyChannel'
+import { channelIdOf, setChannelID } from '@/services/notifyChannel'
 import { xiaomiPushChannelNumber } from '@/common/config'
 
 let platform: TestPlatform

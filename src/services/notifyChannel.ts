@@ -45,10 +45,10 @@ export function setChannelID(brand: unknown): void {
       try {
         plugin.createNotificationChannel({ id, ...ORDER_CHANNEL })
       } catch (e) {
-        console.warn('[utils/notifyChannel] the order channel could not be created:', e)
+        console.warn('[services/notifyChannel] the order channel could not be created:', e)
       }
     })
   } catch (e) {
-    console.warn('[utils/notifyChannel] the channels could not be listed:', e)
+    console.warn('[services/notifyChannel] the channels could not be listed:', e)
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { registerAppTasks } from '@/utils/appTasks'
+import { registerAppTasks } from '@/services/appTasks'
 import { createScheduler } from '@/utils/timer'
 
 beforeEach(() => {

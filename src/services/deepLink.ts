@@ -15,7 +15,7 @@ import {
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
 import { ROUTE } from '@/common/routes'
-import { getQuery } from './util'
+import { getQuery } from '@/utils/util'
 
 /** The global event by which the grab-list tab receives a deep link's query. */
 export const PAGE_PARMS_EVENT = 'pageParms'
@@ -48,7 +48,7 @@ export async function navigateToPage(path: string): Promise<boolean> {
   const url = `/${String(path).replace(/^\/+/, '')}`
   const { route } = splitUrl(url)
   if (!isKnownRoute(route)) {
-    console.warn(`[utils/deepLink] "${route}" is not a page of this app; not opened`)
+    console.warn(`[services/deepLink] "${route}" is not a page of this app; not opened`)
     return false
   }
   await whenFirstPageOpen()

@@ -10,7 +10,7 @@ import {
 import { $on, openFirstPage, topPage } from '@/platform/kit'
 import { getLaunchArgs, setDeviceConfig, resetRuntime } from '@/platform/device'
 import { store } from '@/store'
-import { deepLinkPath, handleOpenLink, navigateToPage, PAGE_PARMS_EVENT } from '@/utils/deepLink'
+import { deepLinkPath, handleOpenLink, navigateToPage, PAGE_PARMS_EVENT } from '@/services/deepLink'
 
 const stub = defineComponent({ render: () => h('div') })
 let platform: TestPlatform

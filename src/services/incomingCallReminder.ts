@@ -53,7 +53,7 @@ export function configureNativeIncomingCall(phone: string = cachedPhone()): void
   try {
     configureIncomingCall(enabled, targets, INCOMING_CALL_SETTINGS_LINK)
   } catch (e) {
-    console.warn('[utils/incomingCallReminder] 配置原生来电提醒失败：', e)
+    console.warn('[services/incomingCallReminder] 配置原生来电提醒失败：', e)
   }
 }
 
@@ -80,7 +80,7 @@ export async function loadIncomingCallPhone(): Promise<void> {
     configureNativeIncomingCall(phone)
     requestIncomingCallPermissions()
   } catch (e) {
-    console.warn('[utils/incomingCallReminder] 读取来电号码配置失败，继续使用本地缓存：', e)
+    console.warn('[services/incomingCallReminder] 读取来电号码配置失败，继续使用本地缓存：', e)
   } finally {
     incomingCallConfigLoading = false
   }

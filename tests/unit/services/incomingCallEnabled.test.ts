@@ -3,8 +3,8 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { deviceControls, readJournal } from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
-import { loadIncomingCallPhone, requestIncomingCallPermissions } from '@/utils/incomingCallReminder'
-import { resetPermissionSequence, PHONE_PERMISSIONS } from '@/utils/incomingCallPermission'
+import { loadIncomingCallPhone, requestIncomingCallPermissions } from '@/services/incomingCallReminder'
+import { resetPermissionSequence, PHONE_PERMISSIONS } from '@/services/incomingCallPermission'
 
 // A build that enables the native reminder and is no app-store build.
 vi.mock('@/common/config', async (original) => ({

@@ -34,13 +34,13 @@ export async function ensure(): Promise<void> {
     run.inFlight = false
     const denied = [...result.deniedPresent, ...result.deniedAlways]
     if (denied.length) {
-      console.warn('[utils/incomingCallPermission] 未获得原生来电识别权限：', denied)
+      console.warn('[services/incomingCallPermission] 未获得原生来电识别权限：', denied)
       return
     }
     await overlayCheck()
   } catch (e) {
     run.inFlight = false
-    console.warn('[utils/incomingCallPermission] 申请原生来电识别权限失败：', e)
+    console.warn('[services/incomingCallPermission] 申请原生来电识别权限失败：', e)
   }
 }
 

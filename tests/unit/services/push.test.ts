@@ -11,7 +11,7 @@ import { stackState, topPage } from '@/platform/kit'
 import { deviceControls, readJournal, type PushMessage } from '@/platform/device'
 import { customerWebHost, orderSoundUrl } from '@/common/config'
 import { store } from '@/store'
-import { pushInit, pushHandle, TAP_SETTLE_MS } from '@/utils/push'
+import { pushInit, pushHandle, TAP_SETTLE_MS } from '@/services/push'
 import { getQuery } from '@/utils/queryText'
 
 const stub = defineComponent({ render: () => h('div') })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { compressImage } from '@/platform/device/media'
-import { photoQuality, storedFileName, useCompressedPhotos, usePhotoUpload } from '@/utils/photoUpload'
+import { photoQuality, storedFileName, useCompressedPhotos, usePhotoUpload } from '@/services/photoUpload'
 
 vi.mock('@/platform/device/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device/media')>()),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import { appActions } from '@/store/modules/app'
-import { IOS_TIMER_MS, startTimer, stopTimer, timerIds } from '@/utils/iosTimer'
+import { IOS_TIMER_MS, startTimer, stopTimer, timerIds } from '@/services/iosTimer'
 
 beforeEach(() => {
   createTestPlatform()

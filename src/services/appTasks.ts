@@ -2,7 +2,7 @@
 // latest-news poll, all run by the tick scheduler from launch for the life of the process.
 
 import type { Store } from 'vuex'
-import timer, { type Scheduler } from './timer'
+import timer, { type Scheduler } from '@/utils/timer'
 
 export const LOCATION_REPORT_MS = 70000
 export const FLOAT_WINDOW_REFRESH_MS = 30000

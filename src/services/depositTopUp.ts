@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import { reportFailure } from '@/common/request/report'
 import { rechargeMargin } from '@/common/api'
-import { LaunchMiniProgram, paymentLaunch } from './util'
+import { LaunchMiniProgram, paymentLaunch } from './miniProgram'
 
 export const DEPOSIT_SHORT_TEXT = '保证金不足'
 
@@ -79,7 +79,7 @@ export async function payGrabDeposit(
   if (await payDeposit(amount, context)) {
     await showToast({ title: '缴纳成功', icon: 'success' })
     if (context.mayRetry?.() === false) {
-      console.info('[utils/depositTopUp] paid; the refused action is not repeated, its page has moved on')
+      console.info('[services/depositTopUp] paid; the refused action is not repeated, its page has moved on')
       return
     }
     retry()
@@ -111,7 +111,7 @@ async function payDeposit(amount: number, context: DepositContext): Promise<bool
     serial = rec(answer.data).orderSerialNumber
   } catch (error) {
     hideLoading()
-    reportFailure(error, { source: 'utils/depositTopUp' })
+    reportFailure(error, { source: 'services/depositTopUp' })
     return false
   }
   if (typeof serial !== 'string' && typeof serial !== 'number') {

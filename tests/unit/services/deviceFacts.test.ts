@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildGlobalData, clientTypeOf, majorVersion } from '@/utils/deviceFacts'
+import { buildGlobalData, clientTypeOf, majorVersion } from '@/services/deviceFacts'
 import { getSystemInfoSync } from '@/platform/kit'
 import { setDeviceConfig, resetDeviceConfig } from '@/platform/device'
 

@@ -68,7 +68,7 @@ export async function updateFwInfo(): Promise<void> {
       { background: true },
     )
   } catch (e) {
-    console.warn(`[utils/floatWindow] the order state was not refreshed: ${errorText(e)}`)
+    console.warn(`[services/floatWindow] the order state was not refreshed: ${errorText(e)}`)
     return
   }
   if (!isRecord(answer) || answer.message !== '成功') return
