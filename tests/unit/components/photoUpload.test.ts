@@ -68,3 +68,17 @@ it('a closed picker hands over nothing; a delete names the slot and the index', 
   await wrapper.find('.van-uploader__preview-delete').trigger('click')
   expect(wrapper.emitted('delete')).toEqual([[{ name: '5', index: 0 }]])
 })
+
+it('a full slot that replaces its photo still takes a pick opened from outside', async () => {
+  choose.mockResolvedValue([file('blob:new'), file('blob:other')])
+  const wrapper = mount(photoUpload, {
+    props: {
+      name: '10',
+      replace: true,
+      fileList: [{ url: 'https://oss.example/old.jpg', status: 'success' }],
+    },
+  })
+  await (wrapper.vm as unknown as { choose(): Promise<void> }).choose()
+  await flush()
+  expect(wrapper.emitted('afterRead')).toEqual([[{ file: file('blob:new'), name: '10' }]])
+})
