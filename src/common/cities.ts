@@ -24,6 +24,17 @@ export function cityShortCode(city: unknown): string {
   return typeof city === 'string' ? (CITY_SHORT_CODES[city] ?? '') : ''
 }
 
+/**
+ * The short codes that the order pages (the two work pages and the finished-order detail) send
+ * in the order service's `city` header: the test city is served from Wuhan there.
+ */
+export const cityMap: Record<string, string> = { ...CITY_SHORT_CODES, TEST: 'wh' }
+
+/** The order pages' short code of a city code; empty for a code the platform does not know. */
+export function orderPageCityCode(city: unknown): string {
+  return typeof city === 'string' ? (cityMap[city] ?? '') : ''
+}
+
 /** The Chinese name of a city code; empty for a code the platform does not know. */
 export function cityName(city: unknown): string {
   return typeof city === 'string' ? (CITY_NAMES[city] ?? '') : ''

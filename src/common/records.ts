@@ -34,3 +34,48 @@ export function answerText(answer: unknown, first: 'msg' | 'message' = 'msg'): s
 export function answerData(answer: unknown): Record<string, unknown> {
   return isRecord(answer) && isRecord(answer.data) ? answer.data : {}
 }
+
+/** A record as it stands; an empty one for anything else. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {}
+}
+
+/** A text from a text or a number; empty for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** A number from a number or numeric text; `fallback` for anything else. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : fallback
+  }
+  return fallback
+}
+
+/** A list as it stands; an empty one for anything else. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The main API's envelope. */
+export interface Answer extends Record<string, unknown> {
+  status?: number
+  message?: string
+  msg?: string
+  data?: unknown
+}
+
+/** An answer body as a record; anything else reads as an empty answer. */
+export function answerOf(value: unknown): Answer {
+  return asRecord(value) as Answer
+}
+
+/** A field of `data`, else of the top level, when `data` lacks it. */
+export function dataOrTop(answer: Answer, field: string): unknown {
+  const data = asRecord(answer.data)
+  const inData = data[field]
+  return inData !== undefined && inData !== null && inData !== '' ? inData : answer[field]
+}

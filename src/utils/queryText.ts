@@ -23,3 +23,14 @@ export function getQuery(address: string): Query {
   const hash = rest.indexOf('#')
   return parseQuery(hash < 0 ? rest : rest.slice(0, hash))
 }
+
+/**
+ * A value as one segment of a request path, percent-encoded, so that "/", "?" or "#" in it can
+ * never reach another path or query; empty for a value that would still step out of its place
+ * (nothing, ".", ".."), which the caller then does not send.
+ */
+export function pathSegment(value: unknown): string {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  if (raw === '' || raw === '.' || raw === '..') return ''
+  return encodeURIComponent(raw)
+}

@@ -38,3 +38,16 @@ export async function mouseDrag(
   }
   await page.mouse.up()
 }
+
+/**
+ * Slides a slide-to-confirm bar from its thumb to its right end, once the bar has measured itself
+ * (it does so a second after it is drawn).
+ */
+export async function slideBar(page: Page, bar: import('playwright-core').Locator): Promise<void> {
+  await bar.waitFor()
+  await page.waitForTimeout(1100)
+  const box = await bar.boundingBox()
+  if (!box) throw new Error('the slide bar is not on screen')
+  const y = box.y + box.height / 2
+  await touchDrag(page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
+}

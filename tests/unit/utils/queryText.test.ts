@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formatParams, getQuery, splicingParams } from '@/utils/util'
+import { pathSegment } from '@/utils/queryText'
 
 describe('splicingParams', () => {
   it('gives the empty text for an empty record', () => {
@@ -45,5 +46,27 @@ describe('getQuery', () => {
   it('round-trips a record of awkward values', () => {
     const record = { a: 'a b+c', b: '?&=#%', c: '中文/路径', d: "!'()*~" }
     expect(getQuery(`page${splicingParams(record)}`)).toEqual(record)
+  })
+})
+
+describe('pathSegment', () => {
+  const base = 'https://od.example.com/moveService/app/mhOrder/evaluateWechatCode/'
+
+  it.each([
+    ['SZJ0001', 'SZJ0001'],
+    [810001, '810001'],
+    ['../../appAccount/deleteAccount', '..%2F..%2FappAccount%2FdeleteAccount'],
+    ['a?b=1#c', 'a%3Fb%3D1%23c'],
+    ['深圳 1', '%E6%B7%B1%E5%9C%B3%201'],
+    ['%2e%2e', '%252e%252e'],
+  ])('keeps %j in one segment as %j', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment)
+    const url = new URL(`${base}${pathSegment(value)}`)
+    expect(url.pathname.startsWith('/moveService/app/mhOrder/evaluateWechatCode/')).toBe(true)
+    expect(url.search).toBe('')
+  })
+
+  it.each(['', '.', '..', undefined, null, {}])('gives nothing to send for %j', (value) => {
+    expect(pathSegment(value)).toBe('')
   })
 })

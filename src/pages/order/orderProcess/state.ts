@@ -1,0 +1,76 @@
+// The residential work page's own state, in one reactive record that the page and its composables
+// share. Node, photo and use-car state belong to their composables.
+
+import { reactive } from 'vue'
+import type { Query } from '@/platform/kit'
+import { numberOf } from '@/common/records'
+import { splicingParams } from '@/utils/queryText'
+import {
+  emptyWorkOrder,
+  type ContactInfo,
+  type DriverMember,
+  type RemarkEntry,
+  type WorkOrderInfo,
+} from '@/common/workOrder'
+import type { CostEstimateInfo, TeamRoleInfo } from '@/utils/crewEstimates'
+
+export function createWorkState() {
+  return reactive({
+    /** The query the page was opened with, unchanged: the reload opens the page with it again. */
+    pageOptions: {} as Query,
+    orderId: '',
+    /** 1 (a company order) when the query has none; every test compares numerically. */
+    orderType: 1,
+    orderNum: '',
+    orderListType: 2,
+    shareOrderOperateInfo: 0,
+    isBatchAssignOrigin: 0,
+    city: '',
+    orderInfo: emptyWorkOrder() as WorkOrderInfo,
+    orderOperateInfo: { showGrabIncomeRoleList: [] } as Record<string, unknown>,
+    orderRelationInfo: {} as Record<string, unknown>,
+    evId: '',
+    driverInfoList: {} as DriverMember,
+    contactInfo: {} as Partial<ContactInfo>,
+    teamMemberInfoList: [] as TeamRoleInfo[],
+    allowanceMoney: 0 as number | string,
+    costInfoShow: '',
+    costEstimateInfo: {} as CostEstimateInfo,
+    remarkList: [] as RemarkEntry[],
+    enterpriseQrCode: '',
+    enterpriseQrCodeShow: false,
+    stockListHeight: 500,
+    bottomId: '',
+  })
+}
+
+export type WorkState = ReturnType<typeof createWorkState>
+
+/** Takes the opening query into the page state; the city falls back to the store's `cOCity`. */
+export function takeQuery(state: WorkState, query: Query, cOCity: string): void {
+  state.pageOptions = { ...query }
+  state.orderId = query.orderId ?? ''
+  state.orderType = query.orderType !== undefined && query.orderType !== '' ? numberOf(query.orderType, 1) : 1
+  state.orderNum = query.orderNum ?? ''
+  state.orderListType = query.orderListType ? numberOf(query.orderListType, 2) : 2
+  state.shareOrderOperateInfo = numberOf(query.shareOrderOperateInfo, 0)
+  state.isBatchAssignOrigin = numberOf(query.isBatchAssignOrigin, 0)
+  state.city = query.city || cOCity
+}
+
+/** What the page knows of the signed-in user, read fresh for every request. */
+export interface WorkUser {
+  userPhone: string
+  userCategory: number
+  lat: number | ''
+  lng: number | ''
+}
+
+/**
+ * The page's own address with the query it was opened with, keys in their order; the benefit card
+ * opens at once only after the reload that asks for it.
+ */
+export function reloadUrl(pageOptions: Query, withBenefitCard: boolean): string {
+  const query = { ...pageOptions, enterpriseQrCodeShow: withBenefitCard ? 1 : 0 }
+  return `/pages/order/orderProcess${splicingParams(query)}`
+}
