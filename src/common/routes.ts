@@ -19,6 +19,7 @@ export const ROUTE = {
   orderProcess: 'pages/order/orderProcess',
   businessOrderProcess: 'pages/order/businessOrderProcess',
   recordDetail: 'pages/order/recordDetail',
+  orderBalancePayment: 'pages/order/orderBalancePayment',
   webPage: 'pages/ability/web/generalPage',
   webView: 'pages/ability/web/webView',
   noticePage: 'pages/ability/web/noticePage',
@@ -153,6 +154,13 @@ export const relaunchWorkPage = (query: WorkPageQuery) =>
 
 export const openRecordDetail = (query: OrderPageQuery, events?: PageEvents) =>
   openPage(ROUTE.recordDetail, query, events)
+
+/** The final-payment QR page of a residential order; `orderNum` is the order's `realOrderNum`. */
+export const openOrderBalancePayment = (query: {
+  orderNum: QueryValue
+  orderOrigin: QueryValue
+  orderId: QueryValue
+}) => openPage(ROUTE.orderBalancePayment, query)
 
 // Web pages --------------------------------------------------------------------------------------
 

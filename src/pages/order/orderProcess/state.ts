@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { Query } from '@/platform/kit'
 import { numberOf } from '@/common/records'
-import { splicingParams } from '@/utils/queryText'
+import type { WorkPageQuery } from '@/common/routes'
 import {
   emptyWorkOrder,
   type ContactInfo,
@@ -58,7 +58,7 @@ export function takeQuery(state: WorkState, query: Query, cOCity: string): void 
   state.city = query.city || cOCity
 }
 
-/** What the page knows of the signed-in user, read fresh for every request. */
+/** Who is asking and from where, read fresh for every request. */
 export interface WorkUser {
   userPhone: string
   userCategory: number
@@ -67,10 +67,9 @@ export interface WorkUser {
 }
 
 /**
- * The page's own address with the query it was opened with, keys in their order; the benefit card
- * opens at once only after the reload that asks for it.
+ * The query the page reopens itself with: the one it was opened with, keys in their order; the
+ * benefit card opens at once only after the reload that asks for it.
  */
-export function reloadUrl(pageOptions: Query, withBenefitCard: boolean): string {
-  const query = { ...pageOptions, enterpriseQrCodeShow: withBenefitCard ? 1 : 0 }
-  return `/pages/order/orderProcess${splicingParams(query)}`
+export function reloadQuery(pageOptions: Query, withBenefitCard: boolean): WorkPageQuery {
+  return { ...pageOptions, orderType: pageOptions.orderType, enterpriseQrCodeShow: withBenefitCard ? 1 : 0 }
 }

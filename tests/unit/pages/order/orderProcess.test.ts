@@ -3,7 +3,8 @@ import { createTestPlatform, flush, mountFrame, substitutePage, type TestPlatfor
 import { reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { reloadUrl } from '@/pages/order/orderProcess/state'
+import { reloadQuery } from '@/pages/order/orderProcess/state'
+import { pageUrl, workPageRoute } from '@/common/routes'
 import { isDevelopment } from '@/common/config'
 
 const LEGACY_DRIVER = '/driverApp/orderInfoDetail'
@@ -191,7 +192,7 @@ describe('the page’s controls', () => {
   })
 })
 
-describe('reloadUrl', () => {
+describe('reloadQuery', () => {
   it.each([
     [
       { orderId: '7', orderType: '0', orderNum: 'R7' },
@@ -206,6 +207,7 @@ describe('reloadUrl', () => {
     ],
     [{ orderNum: 'A&B=1' }, false, '?orderNum=A%26B%3D1&enterpriseQrCodeShow=0'],
   ])('reopens %j (benefit card %s) at %s', (options, card, query) => {
-    expect(reloadUrl(options, card)).toBe(`/pages/order/orderProcess${query}`)
+    const reopened = reloadQuery(options, card)
+    expect(pageUrl(workPageRoute(reopened.orderType), reopened)).toBe(`/pages/order/orderProcess${query}`)
   })
 })
