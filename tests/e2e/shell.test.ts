@@ -91,4 +91,24 @@ describe('app shell', () => {
       await phone.page.reload()
     }
   })
+
+  it('stores and reports a position that the phone finds only after the report has stopped waiting', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      device: { geolocation: { delayMs: 45_000, fix: { latitude: 22.6, longitude: 114.1 } } },
+      clock: true,
+    })
+    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.page.clock.fastForward('00:31')
+    await phone.page.clock.fastForward('00:15')
+    const report = await sandbox.waitForRequest('/dispatcher/driverAppDevice/updateDriverLocation')
+    expect(report.body).toMatchObject({
+      latitude: expect.closeTo(22.606, 2),
+      longitude: expect.closeTo(114.106, 2),
+    })
+    const saved = await phone.page.evaluate(
+      () => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app.userLocation,
+    )
+    expect(saved).toEqual({ lat: report.body.latitude, lng: report.body.longitude })
+  })
 })

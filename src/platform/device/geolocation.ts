@@ -22,6 +22,8 @@ export interface GeolocationState {
   mode: FixMode
   fix: LocationFix
   failMessage: string
+  /** ms before a fix answers (a phone that takes its time); 0 at once. */
+  delayMs: number
   /** Android: the GPS location provider; iOS: the location services switch. */
   providerEnabled: boolean
   permissions: Record<LocationPermission, PermissionState>
@@ -52,6 +54,7 @@ function initialState(): GeolocationState {
     // Shenzhen's civic centre.
     fix: given.fix ?? { latitude: 22.543096, longitude: 114.057865 },
     failMessage: given.failMessage ?? 'getLocation:fail',
+    delayMs: given.delayMs ?? 0,
     providerEnabled: given.providerEnabled ?? true,
     permissions: { fine: 'granted', background: 'granted', ...given.permissions },
   }
@@ -73,7 +76,9 @@ export function getLocation(options: { type?: 'gcj02'; geocode?: boolean } = {})
   if (state.mode === 'silent') return new Promise(() => {})
   if (state.mode === 'fail' || !state.providerEnabled || state.permissions.fine !== 'granted')
     return Promise.reject({ errMsg: state.failMessage })
-  return Promise.resolve({ ...state.fix })
+  const fix = { ...state.fix }
+  if (state.delayMs <= 0) return Promise.resolve(fix)
+  return new Promise((resolve) => setTimeout(() => resolve(fix), state.delayMs))
 }
 
 /** Android: whether the GPS provider is on; iOS: whether location services are on. */
@@ -110,6 +115,9 @@ registerControl('setLocation', (fix: LocationFix) => {
 })
 registerControl('failLocation', (message?: string) => {
   state = { ...state, mode: 'fail', failMessage: message ?? 'getLocation:fail' }
+})
+registerControl('delayLocation', (ms: number) => {
+  state = { ...state, mode: 'fix', delayMs: Math.max(0, Number(ms) || 0) }
 })
 registerControl('silenceLocation', () => {
   state = { ...state, mode: 'silent' }

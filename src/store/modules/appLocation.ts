@@ -21,7 +21,7 @@ import type { RootState } from '../types'
 
 type Context = ActionContext<AppState, RootState>
 
-/** How long a fix may take before the attempt counts as one without a fix. */
+/** How long the caller waits for a fix; a fix that comes later is still stored and reported. */
 export const LOCATION_FIX_TIMEOUT_MS = 30_000
 
 export const BACKGROUND_LOCATION_TEXT = '请前往设置打开，“始终允许”获取定位服务功能以便及时为您推送合适订单'
@@ -32,19 +32,14 @@ function signedInPhone(state: AppState): string {
   return state.loginUserInfo.userPhone ?? ''
 }
 
-function fixWithin(ms: number): Promise<LocationFix | undefined> {
+/** Settles with `fallback` after `ms`, or earlier with what `work` settles with. */
+function within<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms)
-    getLocation({ type: 'gcj02', geocode: true }).then(
-      (fix) => {
-        clearTimeout(timer)
-        resolve(fix)
-      },
-      () => {
-        clearTimeout(timer)
-        resolve(undefined)
-      },
-    )
+    const timer = setTimeout(() => resolve(fallback), ms)
+    void work.then((value) => {
+      clearTimeout(timer)
+      resolve(value)
+    })
   })
 }
 
@@ -140,19 +135,26 @@ async function considerBackgroundPrompt({ state, commit }: Context): Promise<voi
 }
 
 export const locationActions = {
-  /** Resolves true once a fresh position is stored, false when no fix came. */
+  /**
+   * Resolves true once a fresh position is stored, false when no fix came in time. Only the
+   * caller gives up: a fix that arrives after that is stored and reported all the same.
+   */
   async updateLocation(context: Context): Promise<boolean> {
     const { state, commit } = context
     const phone = signedInPhone(state)
     if (!phone) return false
     if (isAppStorePackaging && phone === reviewAccountPhone) return false
-    const fix = await fixWithin(LOCATION_FIX_TIMEOUT_MS)
-    if (fix) {
-      const at = marsTobaidu({ lng: fix.longitude, lat: fix.latitude })
-      commit('UPDATE_PAGEDATA', { userLocation: { lat: at.lat, lng: at.lng } })
-      void report(state, at)
-    }
+    const stored = getLocation({ type: 'gcj02', geocode: true }).then(
+      (fix: LocationFix) => {
+        const at = marsTobaidu({ lng: fix.longitude, lat: fix.latitude })
+        commit('UPDATE_PAGEDATA', { userLocation: { lat: at.lat, lng: at.lng } })
+        void report(state, at)
+        return true
+      },
+      () => false,
+    )
+    const fresh = await within(stored, LOCATION_FIX_TIMEOUT_MS, false)
     void considerBackgroundPrompt(context).catch(ignore)
-    return !!fix
+    return fresh
   },
 }

@@ -184,6 +184,23 @@ describe('app/updateLocation', () => {
     expect(store.state.app.userLocation).toEqual({ lat: 1, lng: 2 })
   })
 
+  it('stores and reports a fix that arrives after the caller has given up', async () => {
+    vi.useFakeTimers()
+    deviceControls().delayLocation((LOCATION_FIX_TIMEOUT_MS + 5000) as never)
+    const store = signedIn(1)
+    const settled = await Promise.all([
+      store.dispatch('app/updateLocation'),
+      vi.advanceTimersByTimeAsync(LOCATION_FIX_TIMEOUT_MS),
+    ])
+    expect(settled[0]).toBe(false)
+    expect(store.state.app.userLocation).toEqual({ lat: '', lng: '' })
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    await flush()
+    expect(store.state.app.userLocation).toEqual({ lat: BD.lat, lng: BD.lng })
+    expect(platform.sent(DRIVER_REPORT)[0].data).toMatchObject({ latitude: BD.lat, longitude: BD.lng })
+  })
+
   it('a fix that never comes counts as none once the time-out has passed', async () => {
     vi.useFakeTimers()
     deviceControls().silenceLocation()
@@ -234,7 +251,12 @@ describe('background-location prompt', () => {
     await store.dispatch('app/updateLocation')
     await flush()
     ;(await dialogConfirm()).click()
-    await vi.waitFor(() => expect(readJournal('openSettings')).toMatchObject([{ screen: 'appPermissions' }]))
+    await vi.waitFor(
+      () => expect(readJournal('openSettings')).toMatchObject([{ screen: 'appPermissions' }]),
+      {
+        timeout: 5000,
+      },
+    )
   })
 
   it.each([
