@@ -1,8 +1,8 @@
-// The texts of the grab detail screen, derived from the page's state.
+// The texts of the grab detail screen, derived from the loaded order.
 
 import { CAPTAIN_ROLE, costEstimateFee, memberCostEstimate, type TeamRoleInfo } from '@/utils/crewEstimates'
 import { num, text, type OrderInfo } from './types'
-import type { DetailState } from './state'
+import type { OrderDetailState } from './useOrderDetail'
 import type { CountDownTime } from './useRanking'
 
 const NBSP = '\u00a0'
@@ -36,9 +36,12 @@ export function byHand(order: OrderInfo): boolean {
 }
 
 /** The one money line under the subsidy, or none. */
-export function incomeLine(state: DetailState): { label: string; amount: string } | undefined {
+export function incomeLine(
+  state: Pick<OrderDetailState, 'orderInfo' | 'orderRelationInfo' | 'costEstimateInfo'>,
+  orderType: number,
+): { label: string; amount: string } | undefined {
   const order = state.orderInfo
-  if (state.orderType === 1) {
+  if (orderType === 1) {
     const total = isNonZero(order.orderAmount) ? order.orderAmount : order.payAmount
     return isNonZero(total) ? { label: '总金额：', amount: money(total) } : undefined
   }
@@ -82,8 +85,10 @@ export interface CrewRowView {
 }
 
 /** The crew rows with their estimates; the member price only with the offer on and the row's mark. */
-export function crewRows(state: DetailState): CrewRowView[] {
-  const offer = state.isNeedShowWeekendMemberOpenInfo === 1
+export function crewRows(
+  state: Pick<OrderDetailState, 'orderInfo' | 'teamMemberInfoList' | 'costEstimateInfo'>,
+  offer: boolean,
+): CrewRowView[] {
   return state.teamMemberInfoList.map((row, index) => {
     const fee = costEstimateFee(row, state.costEstimateInfo, state.orderInfo.carTypeValue)
     const view: CrewRowView = {

@@ -2,6 +2,7 @@
 // the reading of the grab answer (deposit top-up, confirmed grab, unregistered role, ranking join
 // or refusal), with the result count-down of a ranking grab.
 
+import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { switchToOrderRecord } from '@/common/routes'
 import { http } from '@/common/request/http'
@@ -9,7 +10,8 @@ import { appGrabOrder, cancelApply, joinApply, queryRankingGrabOrderStatus } fro
 import { timeObjectToMs, waterTap } from '@/utils/util'
 import { showDepositNotEnoughModal } from '@/services/depositTopUp'
 import { answerOf, answerText, dataOrTop, num, text, type Answer } from './types'
-import type { DetailState, DetailUser, GrabType, Sliders } from './state'
+import type { DetailQuery, DetailUser, GrabType, SliderFace, Sliders } from './state'
+import type { OrderDetailState } from './useOrderDetail'
 import { showRejection } from './failures'
 import type { CountDownTime } from './useRanking'
 
@@ -19,6 +21,11 @@ export const GRAB_FAILED_TEXT = '抢单失败'
 
 export interface GrabDeps {
   sliders: Sliders
+  /** The weekend offer: whether it is on, its popup closed when the offer's slider is slid. */
+  weekendOffered(): boolean
+  closeMemberPopup(): void
+  /** Whether the page is still open. */
+  pageOpen(): boolean
   membership(): Promise<void>
   bankTabbar(): Promise<void>
   /** Starts the result count-down once its dialog has been drawn. */
@@ -26,7 +33,29 @@ export interface GrabDeps {
   pauseResultCountDown(): void
 }
 
-export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDeps) {
+/** The order as loaded: what a grab sends and which kind of slide it was. */
+type LoadedOrder = Readonly<Pick<OrderDetailState, 'orderInfo' | 'orderOperateInfo'>>
+
+export function useGrab(
+  query: DetailQuery,
+  order: LoadedOrder,
+  face: SliderFace,
+  user: () => DetailUser,
+  deps: GrabDeps,
+) {
+  const state = reactive({
+    /** A slide's attempt is under way (its request, its deposit question or payment): both controls wait. */
+    grabbing: false,
+    orderGrabType: 'normal' as GrabType,
+    /** The result dialog of a ranking grab and its count-down. */
+    showResultStatus: false,
+    totalTime: 0,
+    remainingTimes: 0,
+    timeData: { days: 0, hours: 0, minutes: 0, seconds: 0, milliseconds: 0 },
+    progressValue: 100,
+    rankingGrabSettlementId: 0 as unknown,
+  })
+
   /** Ends an attempt that keeps the user on the page: the slid control is armed again. */
   const restMove = () => {
     state.grabbing = false
@@ -38,12 +67,12 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     if (state.grabbing) return
     state.grabbing = true
     state.orderGrabType = kind
-    if (kind === 'member') state.openMemberShow = false
+    if (kind === 'member') deps.closeMemberPopup()
     handleGrabOrder()
   }
 
   function handleGrabOrder(): void {
-    const status = num(state.orderOperateInfo.associatedStatus, NaN)
+    const status = num(order.orderOperateInfo.associatedStatus, NaN)
     if (status === 32 || status === 33) void memberApply()
     else if (user().userCategory === 1) void driverGrabOrder()
     else void porterGrabOrder()
@@ -51,15 +80,15 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
 
   async function memberApply(): Promise<void> {
     const who = user()
-    const joining = num(state.orderOperateInfo.associatedStatus, NaN) === 32
+    const joining = num(order.orderOperateInfo.associatedStatus, NaN) === 32
     showLoading({ title: '操作中。。。' })
     let answer: Answer
     try {
       answer = answerOf(
         await http.post(joining ? joinApply : cancelApply, {
-          city: state.city,
-          orderType: state.orderType,
-          orderNum: text(state.orderInfo.realOrderNum) || text(state.orderInfo.orderNum) || '',
+          city: query.city,
+          orderType: query.orderType,
+          orderNum: text(order.orderInfo.realOrderNum) || text(order.orderInfo.orderNum) || '',
           userPhone: who.userPhone,
           userCategory: who.userCategory,
           cancelApplyRemark: '',
@@ -85,16 +114,16 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     const who = user()
     return {
       ...(driver ? { receivePlatform: 1 } : {}),
-      orderType: state.orderType,
+      orderType: query.orderType,
       userCategory: who.userCategory,
-      city: state.city,
-      orderId: state.orderInfo.orderId,
-      orderNum: text(state.orderInfo.realOrderNum) || text(state.orderInfo.orderNum) || state.orderNum || '',
+      city: query.city,
+      orderId: order.orderInfo.orderId,
+      orderNum: text(order.orderInfo.realOrderNum) || text(order.orderInfo.orderNum) || query.orderNum || '',
       userPhone: who.userPhone,
       callBackMethod: driver ? 'orderGrabOrder' : 'orderGrab',
       longitude: who.lng,
       latitude: who.lat,
-      ...(state.isNeedShowWeekendMemberOpenInfo === 1 ? { isOpenWeekendMember: 1 } : {}),
+      ...(deps.weekendOffered() ? { isOpenWeekendMember: 1 } : {}),
     }
   }
 
@@ -123,14 +152,14 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     const settlementId = dataOrTop(answer, 'rankingGrabSettlementId')
     const who = user()
     const tookDeposit = showDepositNotEnoughModal(answer, message, handleGrabOrder, {
-      city: state.city,
+      city: query.city,
       userPhone: who.userPhone,
       userCategory: who.userCategory,
       // The slider stays locked through the question and any payment; it is armed again only
       // when the attempt ends without a retry.
       onAbandon: restMove,
       // A paid deposit repeats the grab only while the page is open and its order still grabbable.
-      mayRetry: () => !state.pageLeft && state.orderColor,
+      mayRetry: () => deps.pageOpen() && face.orderColor,
     })
     if (tookDeposit) return
     if (SUCCESS_TEXTS.includes(message)) {
@@ -141,7 +170,7 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
       return
     }
     if (UNREGISTERED_TEXTS.includes(message)) {
-      state.text = message
+      face.text = message
       restMove()
       void showToast({ title: message, icon: 'none', duration: 3000 })
       return
@@ -162,11 +191,11 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     // A ranking join was submitted: a residential order keeps the status line of its load
     // ("抢单已提交，抢单结果稍后通知"). A refusal says why, for every order type, so that it never
     // reads as submitted.
-    if (!rankingJoined) state.errText = message || GRAB_FAILED_TEXT
-    else if (state.orderType === 1) state.errText = message
+    if (!rankingJoined) face.errText = message || GRAB_FAILED_TEXT
+    else if (query.orderType === 1) face.errText = message
     if (toastDue)
-      void showToast({ title: state.errText || message || GRAB_FAILED_TEXT, icon: 'none', duration: 3000 })
-    state.orderColor = false
+      void showToast({ title: face.errText || message || GRAB_FAILED_TEXT, icon: 'none', duration: 3000 })
+    face.orderColor = false
     restMove()
   }
 
@@ -197,7 +226,7 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     try {
       answer = answerOf(
         await http.post(queryRankingGrabOrderStatus, {
-          city: state.city,
+          city: query.city,
           userPhone: who.userPhone,
           userCategory: who.userCategory,
           rankingGrabSettlementId: state.rankingGrabSettlementId,
@@ -210,7 +239,7 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
     }
     hideLoading()
     if (answer.status === 200) {
-      state.errText = '抢单成功'
+      face.errText = '抢单成功'
       await showToast({ title: '抢单成功', icon: 'success', duration: 2000 })
       await afterWin()
     } else {
@@ -224,6 +253,7 @@ export function useGrab(state: DetailState, user: () => DetailUser, deps: GrabDe
   }
 
   return {
+    state,
     faSamCallBack,
     handleGrabOrder,
     memberApply,

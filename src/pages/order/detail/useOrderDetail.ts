@@ -2,6 +2,7 @@
 // two-hour rule, the role estimate with the reward, and the commute distance with the event location.
 
 import Big from 'big.js'
+import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import {
@@ -14,9 +15,24 @@ import {
 } from '@/common/api'
 import { computeNumber } from '@/utils/util'
 import { deepClone } from '@/utils/clone'
-import { costEstimateShow, teamRowsFromServer, type CostEstimateInfo } from '@/utils/crewEstimates'
-import { answerOf, isRec, num, rec, text, type OrderInfo, type Rec } from './types'
-import type { DetailState, DetailUser } from './state'
+import {
+  costEstimateShow,
+  teamRowsFromServer,
+  type CostEstimateInfo,
+  type TeamRoleInfo,
+} from '@/utils/crewEstimates'
+import {
+  answerOf,
+  isRec,
+  num,
+  rec,
+  text,
+  type OrderInfo,
+  type OrderOperateInfo,
+  type OrderRelationInfo,
+  type Rec,
+} from './types'
+import type { DetailQuery, DetailUser, SliderFace } from './state'
 import { showRejection } from './failures'
 
 const GRABBABLE = [2, 32, 33]
@@ -57,7 +73,35 @@ export function kilometres(metres: number): string {
   return new Big(String(computeNumber(metres, '/', 1000).result)).toFixed(2)
 }
 
+/** The slider's label by the order's associated status; the weekend offer renames the grab. */
+export const associatedStatusTexts = (): Record<number, string> => ({
+  2: '滑动立即抢单',
+  32: '滑动申请加入',
+  33: '滑动取消申请',
+})
+
+/** The order as loaded, with its crew, estimates, subsidy, reward and the user's distance to it. */
+export function createOrderDetailState() {
+  return reactive({
+    orderInfo: { controlButtonList: [], operateButtonInfoList: [] } as OrderInfo,
+    orderOperateInfo: {} as OrderOperateInfo,
+    orderRelationInfo: {} as OrderRelationInfo,
+    evId: '' as unknown,
+    teamMemberInfoList: [] as TeamRoleInfo[],
+    costEstimateInfo: { rentCarCost: 0, carryCost: 0, carryCaptainCost: 0, payAmount: 0 } as CostEstimateInfo,
+    allowanceMoney: 0 as number | string,
+    rewardMoney: 0 as number | string,
+    distance: 0 as number | string,
+    /** Whether a detail has loaded in the page's life; 'failed' while none could be read yet. */
+    detailLoad: 'pending' as 'pending' | 'loaded' | 'failed',
+    associatedStatusmap: associatedStatusTexts(),
+  })
+}
+
+export type OrderDetailState = ReturnType<typeof createOrderDetailState>
+
 export interface UseOrderDetail {
+  state: OrderDetailState
   getOrderNewDetail(): Promise<void>
   getOrderDetail(): Promise<void>
   isExceedOrderTime(): void
@@ -69,10 +113,12 @@ export interface UseOrderDetail {
 }
 
 export function useOrderDetail(
-  state: DetailState,
+  query: DetailQuery,
+  face: SliderFace,
   user: () => DetailUser,
-  weekend: { getGrabOrderWeekendMemberInfo(): void; resetWeekendMemberInfo(): void },
+  weekend: { offerWeekendMembership(offered: number): void; resetWeekendMemberInfo(): void },
 ): UseOrderDetail {
+  const state = createOrderDetailState()
   const statusLabel = (status: unknown) => state.associatedStatusmap[num(status, NaN)] ?? '滑动立即抢单'
 
   async function getOrderNewDetail(): Promise<void> {
@@ -82,13 +128,13 @@ export function useOrderDetail(
     try {
       answer = answerOf(
         await http.post(appOrderDetail, {
-          orderType: state.orderType,
-          city: state.city,
-          orderId: state.orderId,
-          orderListType: state.orderListType,
+          orderType: query.orderType,
+          city: query.city,
+          orderId: query.orderId,
+          orderListType: query.orderListType,
           userPhone: who.userPhone,
           userCategory: who.userCategory,
-          orderNum: state.orderNum,
+          orderNum: query.orderNum,
           longitude: who.lng,
           latitude: who.lat,
         }),
@@ -116,19 +162,15 @@ export function useOrderDetail(
       state.orderOperateInfo = operate
       state.orderRelationInfo = rec(data.orderRelationInfo)
       // The status line of an order the user may not grab comes from the two-hour rule below.
-      if (!GRABBABLE.includes(num(operate.associatedStatus, NaN))) state.orderColor = false
+      if (!GRABBABLE.includes(num(operate.associatedStatus, NaN))) face.orderColor = false
       state.allowanceMoney = (operate.allowanceMoney as number | string | undefined) ?? 0
       if (operate.teamInfoList !== undefined && operate.teamInfoList !== null)
         state.teamMemberInfoList = teamRowsFromServer(operate.teamInfoList, detail.carTypeValue)
       isExceedOrderTime()
-      state.isNeedShowWeekendMemberOpenInfo = num(operate.isNeedShowWeekendMemberOpenInfo, 0)
-      if (state.isNeedShowWeekendMemberOpenInfo === 1) {
-        state.associatedStatusmap[2] = '普通抢单'
-        weekend.getGrabOrderWeekendMemberInfo()
-      } else {
-        weekend.resetWeekendMemberInfo()
-      }
-      state.text = statusLabel(operate.associatedStatus)
+      const offered = num(operate.isNeedShowWeekendMemberOpenInfo, 0)
+      if (offered === 1) state.associatedStatusmap[2] = '普通抢单'
+      weekend.offerWeekendMembership(offered)
+      face.text = statusLabel(operate.associatedStatus)
     } else {
       weekend.resetWeekendMemberInfo()
       markLoadFailed()
@@ -150,10 +192,10 @@ export function useOrderDetail(
       answer = answerOf(
         await http.post(driver ? orderDetail : ptOrderDetail, {
           receivePlatform: 1,
-          orderType: state.orderType,
-          city: state.city,
-          orderId: state.orderId,
-          orderListType: state.orderListType,
+          orderType: query.orderType,
+          city: query.city,
+          orderId: query.orderId,
+          orderListType: query.orderListType,
           userPhone: who.userPhone,
           callBackMethod: 'orderInfoDetail',
           userCategory: who.userCategory,
@@ -182,11 +224,11 @@ export function useOrderDetail(
         order.orderLackRoleShow = info.orderLackRoleShow.replace(',', '/')
       state.orderInfo = order
       if (!GRABBABLE.includes(num(info.orderAssociatedStatus, NaN))) {
-        state.orderColor = false
-        state.errText = TAKEN_TEXT
+        face.orderColor = false
+        face.errText = TAKEN_TEXT
       }
       state.allowanceMoney = (answer.allowanceMoney as number | string | undefined) ?? 0
-      state.text = statusLabel(info.orderAssociatedStatus)
+      face.text = statusLabel(info.orderAssociatedStatus)
     } else if (answer.status === 200) {
       // Without the order the answer cannot say the order was taken: the page keeps what it showed.
       void showToast({ title: DETAIL_LOAD_FAILED_TEXT, icon: 'none', duration: 3000 })
@@ -200,15 +242,15 @@ export function useOrderDetail(
   function markLoadFailed(): void {
     if (state.detailLoad === 'loaded') return
     state.detailLoad = 'failed'
-    state.errText = DETAIL_LOAD_FAILED_TEXT
+    face.errText = DETAIL_LOAD_FAILED_TEXT
   }
 
   function isExceedOrderTime(): void {
     if (hoursSinceStart(state.orderInfo.orderStartTime) >= 2) {
-      state.errText = TOO_LATE_TEXT
-      state.orderColor = false
+      face.errText = TOO_LATE_TEXT
+      face.orderColor = false
     } else {
-      state.errText = SUBMITTED_TEXT
+      face.errText = SUBMITTED_TEXT
     }
   }
 
@@ -221,7 +263,7 @@ export function useOrderDetail(
     if (!cost) return
     // The page's state is reactive: a structured clone would refuse the proxies of nested fields.
     state.costEstimateInfo = deepClone({ ...cost }) as CostEstimateInfo
-    if (state.orderType !== 1) void getBonus()
+    if (query.orderType !== 1) void getBonus()
   }
 
   function costEstimateText(): string {
@@ -260,7 +302,7 @@ export function useOrderDetail(
         await http.post(
           getDistancePath,
           {
-            city: state.city,
+            city: query.city,
             userCategory: who.userCategory,
             userPhone: who.userPhone,
             longitudeStart: num(who.lng),
@@ -288,7 +330,7 @@ export function useOrderDetail(
         updateEventLocation,
         {
           evId: state.evId,
-          city: state.city,
+          city: query.city,
           clientDistance: distance ?? state.distance,
           userCategory: who.userCategory,
           userPhone: who.userPhone,
@@ -303,6 +345,7 @@ export function useOrderDetail(
   }
 
   return {
+    state,
     getOrderNewDetail,
     getOrderDetail,
     isExceedOrderTime,

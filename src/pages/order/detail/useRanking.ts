@@ -1,11 +1,12 @@
 // The ranking bar of an order given out by ranking: how many users are grabbing and how long the
 // grab still runs, refreshed by a 10 s poll; at the end of its count-down the order is reloaded.
 
+import { reactive } from 'vue'
 import { http } from '@/common/request/http'
 import { queryRankingGrabOrderInfo } from '@/common/api'
 import { timeObjectToMs, waterTap } from '@/utils/util'
 import { answerOf, num, rec } from './types'
-import type { DetailState, DetailUser } from './state'
+import type { DetailQuery, DetailUser } from './state'
 
 export const RANKING_POLL_MS = 10_000
 const HIDE_DELAY_MS = 1000
@@ -18,7 +19,14 @@ export interface CountDownTime {
   milliseconds: number
 }
 
-export function useRanking(state: DetailState, user: () => DetailUser, reloadOrder: () => Promise<void>) {
+export function useRanking(query: DetailQuery, user: () => DetailUser, reloadOrder: () => Promise<void>) {
+  /** The bar: shown while the order is given out by ranking, its count-down and the grabbers' count. */
+  const grabOrderInfo = reactive({
+    milliseconds: 0,
+    countdown: 0,
+    grabNum: 0 as number | string,
+    isNeedShow: false,
+  })
   let poll: ReturnType<typeof setInterval> | undefined
   let hideTimer: ReturnType<typeof setTimeout> | undefined
   /** The page has closed: an answer still on its way starts no poll. */
@@ -31,9 +39,9 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
     try {
       const answer = answerOf(
         await http.post(queryRankingGrabOrderInfo, {
-          city: state.city,
-          orderNum: state.orderNum,
-          orderType: state.orderType,
+          city: query.city,
+          orderNum: query.orderNum,
+          orderType: query.orderType,
           userPhone: who.userPhone,
           userCategory: who.userCategory,
         }),
@@ -49,19 +57,19 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
         startOrderTimeOut()
         const left = num(data.rankingGrabSettlementTimeStamp, NaN) - Date.now()
         const total = Number.isFinite(left) ? Math.max(0, left) : 0
-        state.grabOrderInfo.isNeedShow = true
-        state.grabOrderInfo.milliseconds = total
-        state.grabOrderInfo.countdown = total
+        grabOrderInfo.isNeedShow = true
+        grabOrderInfo.milliseconds = total
+        grabOrderInfo.countdown = total
       }
-      state.grabOrderInfo.grabNum = (data.rankingGrabUserCount as number | string | undefined) ?? 0
+      grabOrderInfo.grabNum = (data.rankingGrabUserCount as number | string | undefined) ?? 0
       return
     }
     clearOrderTimeOut()
     if (last) {
       clearTimeout(hideTimer)
       hideTimer = setTimeout(() => {
-        state.grabOrderInfo.isNeedShow = false
-        state.grabOrderInfo.grabNum = 0
+        grabOrderInfo.isNeedShow = false
+        grabOrderInfo.grabNum = 0
       }, HIDE_DELAY_MS)
     }
   }
@@ -77,7 +85,7 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
   }
 
   const progressChange = waterTap((time: CountDownTime) => {
-    state.grabOrderInfo.countdown = timeObjectToMs(time)
+    grabOrderInfo.countdown = timeObjectToMs(time)
   }, 300)
 
   function timeEndHandle(): void {
@@ -94,6 +102,7 @@ export function useRanking(state: DetailState, user: () => DetailUser, reloadOrd
   }
 
   return {
+    grabOrderInfo,
     getRankingGrabOrderInfo,
     startOrderTimeOut,
     clearOrderTimeOut,

@@ -6,8 +6,9 @@ import { switchToOrderRecord } from '@/common/routes'
 import { http } from '@/common/request/http'
 import { grabOrderWeekendMemberInfo, purchaseWeekendMember } from '@/common/api'
 import { errorText } from '@/common/request/errors'
-import { answerOf, rec, text } from './types'
-import { emptyWeekendMemberInfo, type DetailState, type DetailUser } from './state'
+import { reactive } from 'vue'
+import { answerOf, rec, text, type WeekendMemberInfo } from './types'
+import type { DetailQuery, DetailUser } from './state'
 import { showRejection } from './failures'
 
 /** The offer's rights as lines of plain text: markup tags dropped, items split at ";". */
@@ -19,13 +20,36 @@ export function rightsLines(value: unknown): string[] {
     .filter((line) => line !== '')
 }
 
-export function useWeekendMember(state: DetailState, user: () => DetailUser) {
+export const emptyWeekendMemberInfo = (): WeekendMemberInfo => ({
+  goodsId: 0,
+  rightsIntroduction: [],
+  presentPrice: 0,
+  limitedTimeTrialPrice: 0,
+})
+
+export function useWeekendMember(query: DetailQuery, user: () => DetailUser) {
+  const state = reactive({
+    /** 1 while the order's detail offers the membership with the grab. */
+    isNeedShowWeekendMemberOpenInfo: 0,
+    weekendMemberInfo: emptyWeekendMemberInfo(),
+    openMemberShow: false,
+    /** Why the offer cannot be shown, when its terms could not be read. */
+    isNeedShowWeekendMsg: '',
+  })
+
+  /** The order's detail says whether it offers the membership: its terms are read, or cleared. */
+  function offerWeekendMembership(offered: number): void {
+    state.isNeedShowWeekendMemberOpenInfo = offered
+    if (offered === 1) void getGrabOrderWeekendMemberInfo()
+    else resetWeekendMemberInfo()
+  }
+
   async function getGrabOrderWeekendMemberInfo(): Promise<void> {
     const who = user()
     try {
       const answer = answerOf(
         await http.post(grabOrderWeekendMemberInfo, {
-          city: state.city,
+          city: query.city,
           userPhone: who.userPhone,
           userCategory: who.userCategory,
         }),
@@ -67,7 +91,7 @@ export function useWeekendMember(state: DetailState, user: () => DetailUser) {
     try {
       answer = answerOf(
         await http.post(purchaseWeekendMember, {
-          city: state.city,
+          city: query.city,
           userPhone: who.userPhone,
           userCategory: who.userCategory,
           memberPriceId: state.weekendMemberInfo.goodsId,
@@ -93,5 +117,17 @@ export function useWeekendMember(state: DetailState, user: () => DetailUser) {
     }
   }
 
-  return { getGrabOrderWeekendMemberInfo, resetWeekendMemberInfo, openMemberPopup, membership }
+  function closeMemberPopup(): void {
+    state.openMemberShow = false
+  }
+
+  return {
+    state,
+    offerWeekendMembership,
+    getGrabOrderWeekendMemberInfo,
+    resetWeekendMemberInfo,
+    openMemberPopup,
+    closeMemberPopup,
+    membership,
+  }
 }

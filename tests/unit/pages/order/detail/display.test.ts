@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createDetailState } from '@/pages/order/detail/state'
+import { createOrderDetailState } from '@/pages/order/detail/useOrderDetail'
 import {
   carInfoFilter,
   crewRows,
@@ -62,18 +62,17 @@ describe('grab detail texts', () => {
     ],
     [0, { carTypeShow: '小面包车' }, 0, { carryCaptainCost: 88.8 }, undefined],
   ])('order type %i, %o, supplier %i, estimate %o: %o', (orderType, fields, isSupplier, cost, line) => {
-    const state = createDetailState()
+    const state = createOrderDetailState()
     Object.assign(state, {
-      orderType,
       orderInfo: order(fields),
       orderRelationInfo: { isSupplier },
       costEstimateInfo: cost,
     })
-    expect(incomeLine(state)).toEqual(line)
+    expect(incomeLine(state, orderType)).toEqual(line)
   })
 
   it('shows each row, its estimate unless it has none, and the member price only where the row asks for it', () => {
-    const state = createDetailState()
+    const state = createOrderDetailState()
     Object.assign(state, {
       orderInfo: order({ carTypeValue: 2 }),
       costEstimateInfo: { rentCarCost: 0, carryCost: 100, carryCaptainCost: 0 },
@@ -84,7 +83,7 @@ describe('grab detail texts', () => {
       ],
     })
     expect(
-      crewRows(state).map(({ roleName, members, estimate, memberPrice }) => [
+      crewRows(state, false).map(({ roleName, members, estimate, memberPrice }) => [
         roleName,
         members,
         estimate,
@@ -95,8 +94,7 @@ describe('grab detail texts', () => {
       ['队长', '0/1', undefined, undefined],
       ['队员', '0/2', '预估100元', undefined],
     ])
-    state.isNeedShowWeekendMemberOpenInfo = 1
-    expect(crewRows(state).map((r) => [r.estimate, r.memberPrice])).toEqual([
+    expect(crewRows(state, true).map((r) => [r.estimate, r.memberPrice])).toEqual([
       ['预估:0元', '0.0元'],
       [undefined, undefined],
       ['预估:100元', '103.5元'],

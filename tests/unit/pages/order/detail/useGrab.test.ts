@@ -4,14 +4,27 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { isLoadingShown, setStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
 import { getQuery } from '@/utils/util'
-import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import {
+  createDetailQuery,
+  createSliderFace,
+  type DetailQuery,
+  type DetailUser,
+  type SliderFace,
+} from '@/pages/order/detail/state'
 import { useGrab } from '@/pages/order/detail/useGrab'
+import { createOrderDetailState, type OrderDetailState } from '@/pages/order/detail/useOrderDetail'
 
 const GRAB = '/appOrderOperate/grabOrder'
 const Blank = { render: () => null }
 
 let platform: TestPlatform
-let state: DetailState
+let query: DetailQuery
+let order: OrderDetailState
+let face: SliderFace
+/** The weekend offer as its composable would report it, and the page's being open. */
+let offer: { on: boolean; popup: boolean }
+let pageLeft: boolean
+let g: ReturnType<typeof useGrab>
 let who: DetailUser
 const restMove = vi.fn()
 const membership = vi.fn(() => Promise.resolve())
@@ -22,8 +35,15 @@ const pauseResultCountDown = vi.fn()
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 function grab() {
-  return useGrab(state, () => who, {
+  return g
+}
+
+function createGrab() {
+  return useGrab(query, order, face, () => who, {
     sliders: { restMove },
+    weekendOffered: () => offer.on,
+    closeMemberPopup: () => (offer.popup = false),
+    pageOpen: () => !pageLeft,
     membership,
     bankTabbar,
     startResultCountDown,
@@ -37,11 +57,12 @@ beforeEach(() => {
   substitutePage('pages/tabBar/orderRecord', Blank)
   substitutePage('pages/tabBar/tabIndex', Blank)
   setStorageSync(APP_TOKEN, 'tok&en=1')
-  state = createDetailState()
-  Object.assign(state, {
-    orderType: 0,
-    city: 'SHENZHEN',
-    orderNum: 'QUERYNUM',
+  query = createDetailQuery()
+  Object.assign(query, { orderType: 0, city: 'SHENZHEN', orderNum: 'QUERYNUM' })
+  face = createSliderFace()
+  face.errText = '抢单已提交，抢单结果稍后通知'
+  order = createOrderDetailState()
+  Object.assign(order, {
     orderInfo: {
       orderId: 42,
       orderNum: 'SZJ0042',
@@ -50,8 +71,10 @@ beforeEach(() => {
       operateButtonInfoList: [],
     },
     orderOperateInfo: { associatedStatus: 2 },
-    errText: '抢单已提交，抢单结果稍后通知',
   })
+  offer = { on: false, popup: false }
+  pageLeft = false
+  g = createGrab()
   who = { userPhone: '13800000001', userCategory: 1, loginUserId: 'u1', lat: 22.5, lng: 114.1 }
   for (const f of [restMove, membership, bankTabbar, startResultCountDown, pauseResultCountDown])
     f.mockClear()
@@ -73,7 +96,7 @@ describe('the grab request', () => {
     [5, { callBackMethod: 'orderGrab' }],
   ])('category %i sends the grab with its own fields', async (userCategory, own) => {
     who.userCategory = userCategory
-    state.isNeedShowWeekendMemberOpenInfo = 1
+    offer.on = true
     await slide({ status: 500, message: 'x' })
     const [sent] = platform.sent(GRAB)
     expect(sent.data).toMatchObject({
@@ -95,7 +118,7 @@ describe('the grab request', () => {
     [{ orderNum: 'SZJ0042' }, 'SZJ0042'],
     [{}, 'QUERYNUM'],
   ])('falls back from the real order number: %o sends %s', async (numbers, orderNum) => {
-    state.orderInfo = { orderId: 42, ...numbers, controlButtonList: [], operateButtonInfoList: [] }
+    order.orderInfo = { orderId: 42, ...numbers, controlButtonList: [], operateButtonInfoList: [] }
     await slide({ status: 500, message: 'x' })
     expect(platform.sent(GRAB)[0].data.orderNum).toBe(orderNum)
     expect(platform.sent(GRAB)[0].data).not.toHaveProperty('isOpenWeekendMember')
@@ -112,7 +135,7 @@ describe('the grab request', () => {
     await tick()
     expect(isLoadingShown()).toBe(false)
     expect(restMove).toHaveBeenCalledOnce()
-    expect(state.orderColor).toBe(true)
+    expect(face.orderColor).toBe(true)
     expect(platform.toasts()).toEqual([shown])
   })
 })
@@ -133,9 +156,9 @@ describe('dealGrabResult', () => {
   })
 
   it('buys the membership after a grab slid in the offer popup, instead of leaving', async () => {
-    state.openMemberShow = true
+    offer.popup = true
     await slide({ status: 200, message: '抢单成功' }, 'member')
-    expect(state.openMemberShow).toBe(false)
+    expect(offer.popup).toBe(false)
     await tick(2000)
     expect(membership).toHaveBeenCalledOnce()
     expect(platform.routes()).toEqual([])
@@ -143,8 +166,8 @@ describe('dealGrabResult', () => {
 
   it.each(['司机未注册', '小哥未注册'])('%s becomes the label and keeps the slider', async (text) => {
     await slide({ status: 500, message: text })
-    expect(state.text).toBe(text)
-    expect(state.orderColor).toBe(true)
+    expect(face.text).toBe(text)
+    expect(face.orderColor).toBe(true)
     expect(restMove).toHaveBeenCalledOnce()
     expect(platform.toasts()).toEqual([text])
   })
@@ -158,11 +181,11 @@ describe('dealGrabResult', () => {
   ])(
     'a refusal of order type %i (%o) reads %s, never as submitted, and replaces the slider',
     async (orderType, answer, shown) => {
-      state.orderType = orderType
+      query.orderType = orderType
       await slide(answer)
       expect(platform.toasts()).toEqual([shown])
-      expect(state.errText).toBe(shown)
-      expect(state.orderColor).toBe(false)
+      expect(face.errText).toBe(shown)
+      expect(face.orderColor).toBe(false)
       expect(restMove).toHaveBeenCalledOnce()
     },
   )
@@ -184,20 +207,20 @@ describe('dealGrabResult', () => {
           isNeedFormatMsg: format,
         },
       })
-      expect(state.showResultStatus).toBe(true)
-      expect(state.totalTime).toBe(30_000)
-      expect(state.rankingGrabSettlementId).toBe('RK1')
+      expect(g.state.showResultStatus).toBe(true)
+      expect(g.state.totalTime).toBe(30_000)
+      expect(g.state.rankingGrabSettlementId).toBe('RK1')
       expect(startResultCountDown).toHaveBeenCalledOnce()
       expect(platform.toasts()).toEqual(toasts)
-      expect(state.orderColor).toBe(false)
+      expect(face.orderColor).toBe(false)
     },
   )
 
   it('treats a settlement time already past as a refusal', async () => {
     await slide({ status: 200, message: '已加入排行榜抢单', rankingGrabSettlementTimeStamp: Date.now() - 1 })
-    expect(state.showResultStatus).toBe(false)
+    expect(g.state.showResultStatus).toBe(false)
     expect(platform.toasts()).toEqual(['已加入排行榜抢单'])
-    expect(state.orderColor).toBe(false)
+    expect(face.orderColor).toBe(false)
   })
 
   it.each([
@@ -206,7 +229,7 @@ describe('dealGrabResult', () => {
   ])('a shortfall text without an amount is an ordinary refusal: %o', async (answer) => {
     await slide(answer)
     expect(platform.modals()).toEqual([])
-    expect(state.orderColor).toBe(false)
+    expect(face.orderColor).toBe(false)
   })
 })
 
@@ -235,7 +258,7 @@ describe('deposit top-up during a grab', () => {
     await slide(shortfall({ data: { noviceNeedPayDepositAmount: '50.00' }, noviceNeedPayDepositAmount: 80 }))
     // The slider waits through the question and the payment.
     expect(restMove).not.toHaveBeenCalled()
-    expect(state.orderColor).toBe(true)
+    expect(face.orderColor).toBe(true)
     expect(platform.modals()).toEqual([{ title: '提示', content: '保证金不足，请先缴纳', showCancel: true }])
     await confirmModal()
     expect(platform.sent('/appRecharge/rechargeMargin')[0].data).toMatchObject({
@@ -304,8 +327,8 @@ describe('deposit top-up during a grab', () => {
   })
 
   it.each([
-    ['the page was left', () => (state.pageLeft = true)],
-    ['a reload found the order no longer grabbable', () => (state.orderColor = false)],
+    ['the page was left', () => (pageLeft = true)],
+    ['a reload found the order no longer grabbable', () => (face.orderColor = false)],
   ])('drops the retry after a payment when %s', async (_, meanwhile) => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG5' } } })
     await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
@@ -326,7 +349,7 @@ describe('deposit top-up during a grab', () => {
     expect(platform.sent(GRAB)).toHaveLength(2)
     expect(platform.modals()).toHaveLength(2)
     expect(platform.routes()).toEqual([])
-    expect(state.orderColor).toBe(true)
+    expect(face.orderColor).toBe(true)
     // Answered, so that no later test can press this question's button.
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await tick()
@@ -358,8 +381,8 @@ describe('crew application', () => {
     [32, '/appOrderTeam/memberApplyToJoinOrder'],
     [33, '/appOrderTeam/memberCancelApply'],
   ])('status %i posts %s without the query order number and leaves for my orders', async (status, path) => {
-    state.orderOperateInfo = { associatedStatus: status }
-    state.orderInfo = { controlButtonList: [], operateButtonInfoList: [] }
+    order.orderOperateInfo = { associatedStatus: status }
+    order.orderInfo = { controlButtonList: [], operateButtonInfoList: [] }
     platform.on(path, { data: { status: 200, message: '成功' } })
     grab().faSamCallBack('normal')
     await tick()
@@ -380,7 +403,7 @@ describe('crew application', () => {
   it.each([[{ data: { status: 500, message: '已申请过' } }], [{ fail: 'offline' }]])(
     'a refused or failed application %o re-arms the slider',
     async (answer) => {
-      state.orderOperateInfo = { associatedStatus: 32 }
+      order.orderOperateInfo = { associatedStatus: 32 }
       platform.on('/appOrderTeam/memberApplyToJoinOrder', answer)
       grab().faSamCallBack('normal')
       await tick()
@@ -394,22 +417,22 @@ describe('crew application', () => {
 describe('result count-down', () => {
   it('runs the ring down and, when it ends, asks for the result: a win leaves for my orders', async () => {
     const g = grab()
-    state.totalTime = 10_000
+    g.state.totalTime = 10_000
     vi.advanceTimersByTime(300)
     g.timeChange({ days: 0, hours: 0, minutes: 0, seconds: 7, milliseconds: 500 })
-    expect(state.progressValue).toBe(75)
-    state.showResultStatus = true
-    state.rankingGrabSettlementId = 'RK9'
+    expect(g.state.progressValue).toBe(75)
+    g.state.showResultStatus = true
+    g.state.rankingGrabSettlementId = 'RK9'
     platform.on('/appOrderInfo/queryRankingGrabOrderStatus', { data: { status: 200 } })
     void g.timeFinish()
     expect(pauseResultCountDown).toHaveBeenCalledOnce()
-    expect(state.showResultStatus).toBe(false)
+    expect(g.state.showResultStatus).toBe(false)
     await tick()
     expect(platform.sent('/appOrderInfo/queryRankingGrabOrderStatus')[0].data).toMatchObject({
       rankingGrabSettlementId: 'RK9',
       userPhone: '13800000001',
     })
-    expect(state.errText).toBe('抢单成功')
+    expect(face.errText).toBe('抢单成功')
     await tick(2000)
     expect(platform.routes()).toEqual(['pages/tabBar/orderRecord'])
   })

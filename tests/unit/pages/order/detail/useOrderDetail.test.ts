@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { isLoadingShown } from '@/platform/kit'
-import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import {
+  createDetailQuery,
+  createSliderFace,
+  type DetailQuery,
+  type DetailUser,
+  type SliderFace,
+} from '@/pages/order/detail/state'
 import {
   DETAIL_LOAD_FAILED_TEXT,
   hoursSinceStart,
@@ -11,7 +17,9 @@ import {
 
 const DETAIL = '/appOrderInfo/orderInfoDetail'
 let platform: TestPlatform
-let state: DetailState
+let query: DetailQuery
+let face: SliderFace
+let detail: ReturnType<typeof useOrderDetail>
 const who: DetailUser = {
   userPhone: '13800000002',
   userCategory: 2,
@@ -19,7 +27,7 @@ const who: DetailUser = {
   lat: 22.5,
   lng: 114.1,
 }
-const weekend = { getGrabOrderWeekendMemberInfo: vi.fn(), resetWeekendMemberInfo: vi.fn() }
+const weekend = { offerWeekendMembership: vi.fn(), resetWeekendMemberInfo: vi.fn() }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 function localTime(at: Date): string {
@@ -55,19 +63,22 @@ function detailAnswer(operate: Record<string, unknown> = {}, info: Record<string
   }
 }
 
+/** The page's one load concern: every call of a test works on the same order. */
 function load() {
-  return useOrderDetail(state, () => who, weekend)
+  return detail
 }
 
 beforeEach(() => {
   platform = createTestPlatform()
-  state = createDetailState()
-  Object.assign(state, { orderType: 0, city: 'GUANGZHOU', orderId: 7, orderNum: 'GZJ0007', orderListType: 1 })
-  weekend.getGrabOrderWeekendMemberInfo.mockClear()
+  query = createDetailQuery()
+  Object.assign(query, { orderType: 0, city: 'GUANGZHOU', orderId: 7, orderNum: 'GZJ0007', orderListType: 1 })
+  face = createSliderFace()
+  weekend.offerWeekendMembership.mockClear()
   weekend.resetWeekendMemberInfo.mockClear()
   platform.on('/appAccount/getBonus', { data: { status: 200, data: { rewardMoney: 8 } } })
   platform.on('/appTool/queryCommuteInfo', { data: { status: 200, commuteDistance: 12345 } })
   platform.on('/appOrderOperate/updateEventLocationInfo', { data: { status: 200 } })
+  detail = useOrderDetail(query, face, () => who, weekend)
 })
 
 describe('getOrderNewDetail', () => {
@@ -86,16 +97,16 @@ describe('getOrderNewDetail', () => {
       longitude: 114.1,
       latitude: 22.5,
     })
-    expect(state.orderColor).toBe(true)
-    expect(state.text).toBe('滑动立即抢单')
-    expect(state.orderInfo.dismountingInfo).toBe('')
-    expect(state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机', '队员'])
-    expect(state.teamMemberInfoList[0].memberInfoList).toBe('1/1,张师傅')
+    expect(face.orderColor).toBe(true)
+    expect(face.text).toBe('滑动立即抢单')
+    expect(detail.state.orderInfo.dismountingInfo).toBe('')
+    expect(detail.state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机', '队员'])
+    expect(detail.state.teamMemberInfoList[0].memberInfoList).toBe('1/1,张师傅')
     expect(platform.sent('/appAccount/getBonus')[0].data).toMatchObject({
       userId: 'u2',
       orderPrice: '60.5元 （搬运队员）',
     })
-    expect(state.rewardMoney).toBe(8)
+    expect(detail.state.rewardMoney).toBe(8)
     expect(platform.sent('/appTool/queryCommuteInfo')[0].data).toMatchObject({
       city: 'GUANGZHOU',
       longitudeStart: 114.1,
@@ -103,7 +114,7 @@ describe('getOrderNewDetail', () => {
       longitudeEnd: 114.2,
       latitudeEnd: 22.6,
     })
-    expect(state.distance).toBe('12.35')
+    expect(detail.state.distance).toBe('12.35')
     expect(platform.sent('/appOrderOperate/updateEventLocationInfo')[0].data).toMatchObject({
       evId: 'EV1',
       clientDistance: '12.35',
@@ -126,50 +137,51 @@ describe('getOrderNewDetail', () => {
         data: detailAnswer({ associatedStatus: status }, { orderStartTime: hoursAgo(ago) }),
       })
       await load().getOrderNewDetail()
-      expect(state.orderColor).toBe(slidable)
-      expect(state.text).toBe(label)
-      expect(state.errText).toBe(line)
+      expect(face.orderColor).toBe(slidable)
+      expect(face.text).toBe(label)
+      expect(face.errText).toBe(line)
     },
   )
 
   it('keeps the slider off once it went off, and the offer label for the rest of the page', async () => {
-    const detail = load()
+    const loaded = load()
     platform.on(DETAIL, { data: detailAnswer({ isNeedShowWeekendMemberOpenInfo: 1 }) })
-    await detail.getOrderNewDetail()
-    expect(state.text).toBe('普通抢单')
-    expect(weekend.getGrabOrderWeekendMemberInfo).toHaveBeenCalledOnce()
-    state.orderColor = false
+    await loaded.getOrderNewDetail()
+    expect(face.text).toBe('普通抢单')
+    expect(weekend.offerWeekendMembership).toHaveBeenCalledWith(1)
+    face.orderColor = false
     platform.on(DETAIL, { data: detailAnswer() })
-    await detail.getOrderNewDetail()
-    expect(state.text).toBe('普通抢单')
-    expect(state.orderColor).toBe(false)
-    expect(weekend.resetWeekendMemberInfo).toHaveBeenCalledOnce()
+    await loaded.getOrderNewDetail()
+    expect(face.text).toBe('普通抢单')
+    expect(face.orderColor).toBe(false)
+    expect(weekend.offerWeekendMembership).toHaveBeenLastCalledWith(0)
   })
 
   it('lists only the driver for a car type the driver carries alone', async () => {
     platform.on(DETAIL, { data: detailAnswer({}, { carTypeValue: 6 }) })
     await load().getOrderNewDetail()
-    expect(state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机'])
+    expect(detail.state.teamMemberInfoList.map((r) => r.roleName)).toEqual(['司机'])
   })
 
   it('sends the captain cost as the price of an order carried by hand, and asks no reward for a company order', async () => {
     platform.on(DETAIL, { data: detailAnswer({}, { carTypeShow: '拖车' }) })
     await load().getOrderNewDetail()
     expect(platform.sent('/appAccount/getBonus')[0].data.orderPrice).toBe(80)
-    state.orderType = 1
+    query.orderType = 1
     await load().getOrderNewDetail()
     expect(platform.sent('/appAccount/getBonus')).toHaveLength(1)
   })
 
   it('keeps what it showed on a refused load, says why, and still asks for the distance', async () => {
     platform.on(DETAIL, { data: detailAnswer() })
-    const detail = load()
-    await detail.getOrderNewDetail()
+    const loaded = load()
+    await loaded.getOrderNewDetail()
     platform.on(DETAIL, { data: { status: 500, msg: '订单不存在' } })
-    await detail.getOrderNewDetail()
-    expect(state.orderInfo.orderId).toBe(7)
+    await loaded.getOrderNewDetail()
+    expect(detail.state.orderInfo.orderId).toBe(7)
     expect(platform.toasts()).toEqual(['订单不存在'])
-    expect(weekend.resetWeekendMemberInfo).toHaveBeenCalledTimes(2)
+    expect(weekend.offerWeekendMembership).toHaveBeenCalledWith(0)
+    expect(weekend.resetWeekendMemberInfo).toHaveBeenCalledOnce()
     expect(platform.sent('/appTool/queryCommuteInfo')).toHaveLength(2)
     expect(isLoadingShown()).toBe(false)
   })
@@ -186,9 +198,9 @@ describe('getOrderNewDetail', () => {
     platform.on(DETAIL, { data: detailAnswer({ orderGrabCostInfo: cost }) })
     await load().getOrderNewDetail()
     await flush()
-    expect(state.costEstimateInfo).toEqual(cost)
+    expect(detail.state.costEstimateInfo).toEqual(cost)
     expect(platform.sent('/appAccount/getBonus')[0].data.orderPrice).toBe('60.5元 （搬运队员）')
-    expect(state.distance).toBe('12.35')
+    expect(detail.state.distance).toBe('12.35')
   })
 
   it.each([
@@ -201,9 +213,9 @@ describe('getOrderNewDetail', () => {
     platform.on(DETAIL, { data: answer })
     await load().getOrderNewDetail()
     expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
-    expect(state.detailLoad).toBe('failed')
-    expect(state.errText).toBe(DETAIL_LOAD_FAILED_TEXT)
-    expect(state.orderInfo.orderId).toBeUndefined()
+    expect(detail.state.detailLoad).toBe('failed')
+    expect(face.errText).toBe(DETAIL_LOAD_FAILED_TEXT)
+    expect(detail.state.orderInfo.orderId).toBeUndefined()
     expect(isLoadingShown()).toBe(false)
   })
 
@@ -212,21 +224,21 @@ describe('getOrderNewDetail', () => {
     await load().getOrderNewDetail()
     platform.on(DETAIL, { data: { status: 200, data: null } })
     await load().getOrderNewDetail()
-    expect(state.detailLoad).toBe('loaded')
-    expect(state.orderInfo.orderId).toBe(7)
-    expect(state.orderColor).toBe(true)
+    expect(detail.state.detailLoad).toBe('loaded')
+    expect(detail.state.orderInfo.orderId).toBe(7)
+    expect(face.orderColor).toBe(true)
     expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
   })
 
   it('shows the order once a load succeeds after a failed one', async () => {
     platform.on(DETAIL, { data: 'not json' })
     await load().getOrderNewDetail()
-    expect(state.detailLoad).toBe('failed')
+    expect(detail.state.detailLoad).toBe('failed')
     expect(platform.toasts()).toEqual(['服务器返回的数据无法识别'])
     platform.on(DETAIL, { data: detailAnswer() })
     await load().getOrderNewDetail()
-    expect(state.detailLoad).toBe('loaded')
-    expect(state.errText).toBe('抢单已提交，抢单结果稍后通知')
+    expect(detail.state.detailLoad).toBe('loaded')
+    expect(face.errText).toBe('抢单已提交，抢单结果稍后通知')
   })
 })
 
@@ -250,19 +262,19 @@ describe('getOrderDetail (after the ranking bar)', () => {
     await load().getOrderDetail()
     expect(platform.sent(path)[0].data).toMatchObject({ receivePlatform: 1, [phoneKey]: '13800000002' })
     expect(platform.sent(path)[0].data).not.toHaveProperty('orderNum')
-    expect(state.orderColor).toBe(false)
-    expect(state.errText).toBe('此单已被抢走')
-    expect(state.allowanceMoney).toBe(15)
-    expect(state.orderInfo.grabOrderCostShow).toEqual(['a', 'b'])
-    expect(state.orderInfo.orderLackRoleShow).toBe('司机/队长,队员')
+    expect(face.orderColor).toBe(false)
+    expect(face.errText).toBe('此单已被抢走')
+    expect(detail.state.allowanceMoney).toBe(15)
+    expect(detail.state.orderInfo.grabOrderCostShow).toEqual(['a', 'b'])
+    expect(detail.state.orderInfo.orderLackRoleShow).toBe('司机/队长,队员')
     who.userCategory = 2
   })
 
   it('never says the order was taken when the answer carries no order', async () => {
     platform.on('/porterAppOrder/orderInfoDetail', { data: { status: 200, allowanceMoney: 15 } })
     await load().getOrderDetail()
-    expect(state.orderColor).toBe(true)
-    expect(state.errText).toBe('')
+    expect(face.orderColor).toBe(true)
+    expect(face.errText).toBe('')
     expect(platform.toasts()).toEqual([DETAIL_LOAD_FAILED_TEXT])
   })
 })

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type Answer, type TestPlatform } from '@/platform/testing'
-import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import { createDetailQuery, type DetailQuery, type DetailUser } from '@/pages/order/detail/state'
 import { useRanking } from '@/pages/order/detail/useRanking'
 
 const RANKING = '/appOrderInfo/queryRankingGrabOrderInfo'
 const who: DetailUser = { userPhone: '13800000001', userCategory: 1, loginUserId: 'u1', lat: '', lng: '' }
 let platform: TestPlatform
-let state: DetailState
+let query: DetailQuery
 const reload = vi.fn(() => Promise.resolve())
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => {
   vi.useFakeTimers()
   platform = createTestPlatform()
-  state = createDetailState()
-  Object.assign(state, { city: 'SHENZHEN', orderNum: 'SZJ0007', orderType: 0 })
+  query = createDetailQuery()
+  Object.assign(query, { city: 'SHENZHEN', orderNum: 'SZJ0007', orderType: 0 })
   reload.mockClear()
 })
 afterEach(() => vi.useRealTimers())
@@ -29,7 +29,7 @@ describe('ranking bar', () => {
         data: { rankingGrabSettlementTimeStamp: Date.now() + 60_000, rankingGrabUserCount: count },
       },
     }))
-    const ranking = useRanking(state, () => who, reload)
+    const ranking = useRanking(query, () => who, reload)
     await ranking.getRankingGrabOrderInfo(true)
     expect(platform.sent(RANKING)[0].data).toMatchObject({
       city: 'SHENZHEN',
@@ -38,7 +38,7 @@ describe('ranking bar', () => {
       userPhone: '13800000001',
       userCategory: 1,
     })
-    expect(state.grabOrderInfo).toMatchObject({
+    expect(ranking.grabOrderInfo).toMatchObject({
       isNeedShow: true,
       milliseconds: 60_000,
       countdown: 60_000,
@@ -49,46 +49,46 @@ describe('ranking bar', () => {
     expect(platform.sent(RANKING)).toHaveLength(1)
     await tick(1)
     expect(platform.sent(RANKING)).toHaveLength(2)
-    expect(state.grabOrderInfo.grabNum).toBe(5)
+    expect(ranking.grabOrderInfo.grabNum).toBe(5)
     // Later polls leave the bar's time alone.
-    expect(state.grabOrderInfo.milliseconds).toBe(60_000)
+    expect(ranking.grabOrderInfo.milliseconds).toBe(60_000)
     status = 201
     await tick(10_000)
     await tick(30_000)
     expect(platform.sent(RANKING)).toHaveLength(3)
-    expect(state.grabOrderInfo.isNeedShow).toBe(true)
-    expect(state.grabOrderInfo.grabNum).toBe(5)
+    expect(ranking.grabOrderInfo.isNeedShow).toBe(true)
+    expect(ranking.grabOrderInfo.grabNum).toBe(5)
     ranking.stopRanking()
   })
 
   it('never shows for an order that is not ranked', async () => {
     platform.on(RANKING, { data: { status: 201, message: '非排行榜订单' } })
-    const ranking = useRanking(state, () => who, reload)
+    const ranking = useRanking(query, () => who, reload)
     await ranking.getRankingGrabOrderInfo(true)
     await tick(20_000)
-    expect(state.grabOrderInfo.isNeedShow).toBe(false)
+    expect(ranking.grabOrderInfo.isNeedShow).toBe(false)
     expect(platform.sent(RANKING)).toHaveLength(1)
   })
 
   it('at the end of its count-down reloads the order, asks once more and hides a second after that fails', async () => {
-    state.grabOrderInfo.isNeedShow = true
-    state.grabOrderInfo.grabNum = 4
     platform.on(RANKING, { data: { status: 201 } })
-    const ranking = useRanking(state, () => who, reload)
+    const ranking = useRanking(query, () => who, reload)
+    ranking.grabOrderInfo.isNeedShow = true
+    ranking.grabOrderInfo.grabNum = 4
     ranking.timeEndHandle()
     await tick()
     expect(reload).toHaveBeenCalledOnce()
     expect(platform.sent(RANKING)).toHaveLength(1)
     await tick(999)
-    expect(state.grabOrderInfo.isNeedShow).toBe(true)
+    expect(ranking.grabOrderInfo.isNeedShow).toBe(true)
     await tick(1)
-    expect(state.grabOrderInfo).toMatchObject({ isNeedShow: false, grabNum: 0 })
+    expect(ranking.grabOrderInfo).toMatchObject({ isNeedShow: false, grabNum: 0 })
   })
 
   it('starts no poll when the first answer comes after the page has closed', async () => {
     let answer: (value: Answer) => void = () => {}
     platform.on(RANKING, () => new Promise<Answer>((resolve) => (answer = resolve)))
-    const ranking = useRanking(state, () => who, reload)
+    const ranking = useRanking(query, () => who, reload)
     const first = ranking.getRankingGrabOrderInfo(true)
     await tick()
     ranking.stopRanking()
@@ -99,11 +99,11 @@ describe('ranking bar', () => {
   })
 
   it('follows the count-down at most every 300 ms', async () => {
-    const ranking = useRanking(state, () => who, reload)
+    const ranking = useRanking(query, () => who, reload)
     ranking.progressChange({ days: 0, hours: 0, minutes: 0, seconds: 9, milliseconds: 0 })
-    expect(state.grabOrderInfo.countdown).toBe(0)
+    expect(ranking.grabOrderInfo.countdown).toBe(0)
     await tick(300)
     ranking.progressChange({ days: 0, hours: 0, minutes: 1, seconds: 2, milliseconds: 50 })
-    expect(state.grabOrderInfo.countdown).toBe(62_050)
+    expect(ranking.grabOrderInfo.countdown).toBe(62_050)
   })
 })

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
-import { createDetailState, type DetailState, type DetailUser } from '@/pages/order/detail/state'
+import { createDetailQuery, type DetailQuery, type DetailUser } from '@/pages/order/detail/state'
 import { rightsLines, useWeekendMember } from '@/pages/order/detail/useWeekendMember'
 
 const who: DetailUser = { userPhone: '13800000001', userCategory: 1, loginUserId: 'u1', lat: '', lng: '' }
 let platform: TestPlatform
-let state: DetailState
+let query: DetailQuery
 
 beforeEach(() => {
   platform = createTestPlatform()
-  state = createDetailState()
-  Object.assign(state, { city: 'SHENZHEN', orderNum: 'SZJ0007', orderType: 0 })
+  query = createDetailQuery()
+  Object.assign(query, { city: 'SHENZHEN', orderNum: 'SZJ0007', orderType: 0 })
 })
 
 describe('weekend-member offer', () => {
@@ -19,28 +19,28 @@ describe('weekend-member offer', () => {
   })
 
   it('withdraws the offer when its terms are refused, and says why instead of opening the popup', async () => {
-    state.isNeedShowWeekendMemberOpenInfo = 1
     platform.on('/appMember/grabOrderPurchasableWeekendMemberInfo', {
       data: { status: 500, msg: '本周名额已满' },
     })
-    const offer = useWeekendMember(state, () => who)
-    await offer.getGrabOrderWeekendMemberInfo()
-    expect(state.isNeedShowWeekendMemberOpenInfo).toBe(0)
+    const offer = useWeekendMember(query, () => who)
+    offer.offerWeekendMembership(1)
+    expect(offer.state.isNeedShowWeekendMemberOpenInfo).toBe(1)
+    await expect.poll(() => offer.state.isNeedShowWeekendMemberOpenInfo).toBe(0)
     offer.openMemberPopup()
-    expect(state.openMemberShow).toBe(false)
+    expect(offer.state.openMemberShow).toBe(false)
     expect(platform.toasts()).toEqual(['本周名额已满'])
   })
 
   it('buys the membership with the offer and leaves for my orders, or stays with the reason', async () => {
-    const offer = useWeekendMember(state, () => who)
-    state.weekendMemberInfo.goodsId = 9001
-    state.openMemberShow = true
+    const offer = useWeekendMember(query, () => who)
+    offer.state.weekendMemberInfo.goodsId = 9001
+    offer.state.openMemberShow = true
     platform.on('/appMember/fastPurchaseWeekendMember', { data: { status: 500, msg: '余额不足' } })
     await offer.membership()
     expect(platform.sent('/appMember/fastPurchaseWeekendMember')[0].data).toMatchObject({
       memberPriceId: 9001,
     })
     expect(platform.toasts()).toEqual(['余额不足'])
-    expect(state.openMemberShow).toBe(true)
+    expect(offer.state.openMemberShow).toBe(true)
   })
 })
