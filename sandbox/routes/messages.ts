@@ -5,6 +5,8 @@
 import type { Hono } from 'hono'
 import { body, mvFail, mvOk } from '../envelope'
 import { slice } from '../state'
+import { requireUser } from '../session'
+import { chatsOf } from '../chats'
 import type { RouteContext } from '.'
 
 interface ChatMessage {
@@ -20,7 +22,32 @@ interface ChatMessage {
 const assistant = slice('assistantUnread', () => ({ num: 0 }))
 const assistantChats = slice('assistantChats', () => [] as ChatMessage[])
 
+/** The counterparts a query's `customerCategories` (the JSON text of a list) asks for: 0 stands for every dispatcher. */
+function askedCategories(text: string | undefined): Set<number> | undefined {
+  if (!text) return undefined
+  try {
+    const list: unknown = JSON.parse(text)
+    if (!Array.isArray(list)) return undefined
+    const asked = new Set(list.map(Number))
+    if (asked.has(0)) asked.add(1)
+    return asked
+  } catch {
+    return undefined
+  }
+}
+
 export function registerMessages(app: Hono, _ctx: RouteContext): void {
+  app.get('/moveService/chat/contact/list', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const asked = askedCategories(c.req.query('customerCategories'))
+    if (!asked) return mvFail(c, '缺少会话类型')
+    const size = Math.max(1, Number(c.req.query('size') ?? 10) || 10)
+    const current = Math.max(1, Number(c.req.query('current') ?? 1) || 1)
+    const all = chatsOf(user).filter((chat) => asked.has(chat.customerCategory))
+    return mvOk(c, { records: all.slice((current - 1) * size, current * size), total: all.length })
+  })
+
   app.post('/moveService/chat/message/messageTotalByAI', (c) => mvOk(c, { num: assistant().num }))
 
   app.get('/moveService/chat/contact/getAIByContactId', (c) => {

@@ -2,10 +2,11 @@
 // shows, and the count of those not yet viewed. The viewed mark itself is the popups' report
 // (`updateViewHistory`), which marks these records too.
 
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { body, fail, ok } from '../envelope'
 import { requireUser } from '../session'
 import { pushRecordAnswer, pushRecordsOf, unreadPushRecords } from '../pushRecords'
+import { LEGACY_PAGE_SIZE, legacyNoticeSeed } from '../seed/pushRecords'
 import type { RouteContext } from '.'
 
 /** The kinds of each category, as the app sends the category. */
@@ -54,4 +55,20 @@ export function registerNotices(app: Hono, _ctx: RouteContext): void {
     )
     return ok(c, list.map(pushRecordAnswer))
   })
+
+  // The per-city web host's older notice lists: `page` in the answer is the number of pages.
+  const legacyList = (driver: boolean) => (c: Context) => {
+    const { etPhone, etPage } = body<{ etPhone?: string; etPage?: unknown }>(c)
+    if (!etPhone) return c.json({ status: 0, message: '请先登录', list_sysSms: [], page: 0 })
+    const all = legacyNoticeSeed(driver)
+    const page = Math.max(1, Number(etPage) || 1)
+    return c.json({
+      status: 1,
+      message: '',
+      list_sysSms: all.slice((page - 1) * LEGACY_PAGE_SIZE, page * LEGACY_PAGE_SIZE),
+      page: Math.ceil(all.length / LEGACY_PAGE_SIZE),
+    })
+  }
+  app.post('/cityweb/:city/app/listSysSmsDriverAppAction.do', legacyList(true))
+  app.post('/cityweb/:city/app/listSysSmsPorterAppAction.do', legacyList(false))
 }

@@ -7,6 +7,7 @@ import { slice } from '../state'
 import { requireUser } from '../session'
 import { noOrderStatus, orderStatusSeed } from '../seed/orderStatus'
 import { pushMessageSeed } from '../seed/pushMessages'
+import { readChat } from '../chats'
 import type { RouteContext } from '.'
 
 const orderStatus = slice('orderStatus', () => structuredClone(orderStatusSeed))
@@ -50,6 +51,8 @@ export function registerPush(app: Hono, _ctx: RouteContext): void {
   })
 
   app.get('/customerweb/customer_service/pages/msg-chat/msg-chat', (c) => {
+    // Opening a chat reads it.
+    readChat(c.req.query('contactId') ?? '')
     const orderNum = c.req.query('orderNum') ?? ''
     return c.html(page('消息', `<h3>订单 ${escapeHtml(orderNum)} 的客户消息</h3>`, 'h3{padding:16px}'))
   })

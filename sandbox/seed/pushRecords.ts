@@ -167,3 +167,23 @@ export function pushRecordSeed(): Record<string, PushRecordSeed[]> {
     '13800000002:2': recordsFor('P'),
   }
 }
+
+export interface LegacyNoticeSeed {
+  smsType: string
+  smsTime: string
+  smsContent: string
+}
+
+const LEGACY_KINDS = ['系统通知', '订单提醒', '账户通知']
+
+/** The per-city web host's SMS notices: 23 for drivers, 12 for porters, newest first. */
+export function legacyNoticeSeed(driver: boolean): LegacyNoticeSeed[] {
+  return Array.from({ length: driver ? 23 : 12 }, (_, i) => ({
+    smsType: LEGACY_KINDS[i % LEGACY_KINDS.length],
+    smsTime: `2024-05-${String(28 - i).padStart(2, '0')} 10:00:00`,
+    smsContent: `第${i + 1}条通知：请按时完成订单并保持服务规范。`,
+  }))
+}
+
+/** Notices per page of the legacy list. */
+export const LEGACY_PAGE_SIZE = 10

@@ -16,7 +16,8 @@ import {
   vibrate,
   type PushMessage,
 } from '@/platform/device'
-import { customerWebHost, orderSoundUrl } from '@/common/config'
+import { orderSoundUrl } from '@/common/config'
+import { customerChatAddress } from './webAddress'
 import { getMessageDetail } from '@/common/api'
 import { http } from '@/common/request/http'
 import { HttpError, errorText } from '@/common/request/errors'
@@ -30,7 +31,6 @@ import { navigateToPage } from './deepLink'
 export const TAP_SETTLE_MS = 2000
 export const RECEIPT_VIBRATION_MS = 500
 export const PRE_CANCEL_TITLE = '预取消通知'
-const CHAT_PAGE = 'customer_service/pages/msg-chat/msg-chat'
 
 export interface PushPayload {
   type?: unknown
@@ -161,7 +161,7 @@ export async function orderMessage(messageId: unknown): Promise<void> {
   const content = readRecord(data.contentJson) ?? {}
   const { userCategory, city } = requestIdentity(store)
   const { accountInfo } = store.state.app
-  const query = encodeQuery({
+  const webUrl = customerChatAddress({
     userCategory,
     sendCategory: 0,
     orderNum: data.orderNumber,
@@ -169,6 +169,5 @@ export async function orderMessage(messageId: unknown): Promise<void> {
     contactId: content.contactId,
     userId: accountInfo.userId,
   })
-  const webUrl = `${customerWebHost}/${CHAT_PAGE}?${query}`
   await openWebPage('消息', webUrl)
 }

@@ -4,7 +4,7 @@
 
 import { encodeQuery, type Query } from '@/platform/kit'
 import { getQuery } from './queryText'
-import { appWebHost } from '@/common/config'
+import { appWebHost, customerWebHost } from '@/common/config'
 import { isPlatformWebOrigin, webOriginOf } from '@/common/webOrigins'
 
 export interface HostQuery {
@@ -47,4 +47,12 @@ export function assembleWebUrl(webUrl: string, extra: Record<string, string>, to
 /** The `title` of a link's own query (after its first "?"), decoded; empty when it has none. */
 export function linkTitle(link: string): string {
   return getQuery(link).title ?? ''
+}
+
+/** The chat page of the customer-service web app. */
+export const CUSTOMER_CHAT_PAGE = 'customer_service/pages/msg-chat/msg-chat'
+
+/** The address of one chat: the chat page with its query, every value encoded. */
+export function customerChatAddress(query: Record<string, unknown>): string {
+  return `${customerWebHost}/${CUSTOMER_CHAT_PAGE}?${encodeQuery(query)}`
 }

@@ -97,3 +97,52 @@ describe('sandbox locked bonuses', () => {
     expect(answer.status).not.toBe(200)
   })
 })
+
+describe('sandbox chats', () => {
+  const list = async (query: Record<string, string>) => {
+    const response = await app.request(`/moveService/chat/contact/list?${new URLSearchParams(query)}`, {
+      headers: { APP_USER_TOKEN: token },
+    })
+    return (await response.json()) as {
+      code: number
+      data: { records: { id: string; customerCategory: number; clientMessageTotal: number }[] }
+    }
+  }
+
+  it('pages the chats with dispatchers and customers, never customer service', async () => {
+    const pages = await Promise.all(
+      ['1', '2', '3'].map((current) => list({ customerCategories: '[0,3]', current, size: '10' })),
+    )
+    const records = pages.flatMap((p) => p.data.records)
+    expect(pages.map((p) => p.data.records.length)).toEqual([10, 10, records.length - 20])
+    expect(new Set(records.map((r) => r.customerCategory))).toEqual(new Set([0, 1, 3]))
+    expect((await list({ current: '1' })).code).not.toBe(200)
+  })
+
+  it('clears the unread messages of a chat once its page opens', async () => {
+    const { data } = await list({ customerCategories: '[0,3]', current: '1', size: '30' })
+    const unread = data.records.find((r) => r.clientMessageTotal > 0)!
+    await app.request(`/customerweb/customer_service/pages/msg-chat/msg-chat?contactId=${unread.id}`)
+    const after = (await list({ customerCategories: '[0,3]', current: '1', size: '30' })).data.records
+    expect(after.find((r) => r.id === unread.id)!.clientMessageTotal).toBe(0)
+  })
+})
+
+describe('sandbox legacy notices', () => {
+  it.each([
+    ['Driver', [10, 10, 3], 3],
+    ['Porter', [10, 2, 0], 2],
+  ])('lists the %s notices a page at a time and tells the page count', async (kind, sizes, count) => {
+    const answers = []
+    for (const etPage of [1, 2, 3]) {
+      const response = await app.request(`/cityweb/sz/app/listSysSms${kind}AppAction.do`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ etPhone: '13800000002', etPage }),
+      })
+      answers.push((await response.json()) as { list_sysSms: unknown[]; page: number })
+    }
+    expect(answers.map((a) => a.list_sysSms.length)).toEqual(sizes)
+    expect(answers.every((a) => a.page === count)).toBe(true)
+  })
+})

@@ -4,7 +4,8 @@ import type { Module } from 'vuex'
 import { http } from '@/common/request/http'
 import { getPassExamBonus, getRegisterAward } from '@/common/api'
 import { isRecord } from '@/common/records'
-import { updatePageData } from './app'
+import { readRequestIdentity } from '../requestIdentity'
+import { updatePageData, type AppState } from './app'
 import type { RootState } from '../types'
 
 export type PopupType = 'default' | 'orderCancel' | 'adjustAccountsCost' | 'rewardCost'
@@ -91,22 +92,16 @@ export const globalModule: Module<GlobalState, RootState> = {
       { commit, rootState },
       { learnBonusType, path, field }: { learnBonusType: 1 | 2; path: string; field: LockedBonusField },
     ) {
-      const { loginUserInfo, accountInfo, city } = rootState.app
-      if (!loginUserInfo.userPhone) return
-      const asker = whoIsAsking(loginUserInfo)
+      const { userPhone, userCategory, city, loginUserId } = readRequestIdentity(rootState.app)
+      if (!userPhone) return
+      const asker = whoIsAsking(rootState.app)
       let answer: unknown
       try {
-        answer = await http.post(path, {
-          city,
-          learnBonusType,
-          userId: accountInfo.loginUserId,
-          userPhone: loginUserInfo.userPhone,
-          userCategory: loginUserInfo.userCategory,
-        })
+        answer = await http.post(path, { city, learnBonusType, userId: loginUserId, userPhone, userCategory })
       } catch {
         return
       }
-      if (whoIsAsking(rootState.app.loginUserInfo) !== asker) return
+      if (whoIsAsking(rootState.app) !== asker) return
       if (!isRecord(answer) || answer.status !== 200) return
       const addTime = answer.addTime === undefined || answer.addTime === null ? '' : String(answer.addTime)
       const bonus: LockedBonus = { bouns: answer.showMoney as LockedBonus['bouns'], addTime }
@@ -119,6 +114,8 @@ export const globalModule: Module<GlobalState, RootState> = {
   },
 }
 
-function whoIsAsking(user: { userPhone?: string; userCategory?: number }): string {
-  return `${user.userPhone ?? ''}:${Number(user.userCategory)}`
+/** Who the signed-in user is, as one text to compare an answer's asker with. */
+function whoIsAsking(state: AppState): string {
+  const { userPhone, userCategory } = readRequestIdentity(state)
+  return `${userPhone ?? ''}:${Number(userCategory)}`
 }
