@@ -17,7 +17,7 @@ import {
   type PushMessage,
 } from '@/platform/device'
 import { orderSoundUrl } from '@/common/config'
-import { customerChatAddress } from './webAddress'
+import { customerChatAddress } from '@/utils/webAddress'
 import { getMessageDetail } from '@/common/api'
 import { http } from '@/common/request/http'
 import { HttpError, errorText } from '@/common/request/errors'
