@@ -49,12 +49,12 @@ function page(route: string, settings: Partial<Omit<PageEntry, 'route'>> = {}): 
 }
 
 /** A tab page: refreshed by pulling down, and a back press on it follows the double-back rule. */
-function tabPage(route: string): PageEntry {
-  return page(route, { pullDownRefresh: true, tab: true, quitMark: true })
+function tabPage(route: string, settings: Partial<Omit<PageEntry, 'route'>> = {}): PageEntry {
+  return page(route, { pullDownRefresh: true, tab: true, quitMark: true, ...settings })
 }
 
 export const pages: PageEntry[] = [
-  tabPage('pages/tabBar/tabIndex'),
+  tabPage('pages/tabBar/tabIndex', { prefetch: ['pages/order/detail'] }),
   page('pages/login/login'),
   page('pages/login/register'),
   tabPage('pages/tabBar/orderRecord'),

@@ -192,6 +192,22 @@ describe('grab-list tab', () => {
     expect(await cards(p).evaluateAll((els) => els.slice(0, 10).map((e) => e.id))).toEqual(firstIds)
   })
 
+  it("loads the grab detail's code while the list shows, so that a tap on a card downloads no script", async () => {
+    const p = await signedIn()
+    const scripts = () =>
+      p.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType !== 'fetch' && /\.js$/.test(e.name))
+          .map((e) => e.name.split('/').pop()!),
+      )
+    await expect.poll(async () => (await scripts()).some((name) => name.startsWith('detail-'))).toBe(true)
+    const before = await scripts()
+    await cards(p).first().tap()
+    await p.page.locator('.kit-page[data-route="pages/order/detail"] .detail__actions').waitFor()
+    expect(await scripts()).toEqual(before)
+  })
+
   it('an update on offer hides the tab bar and holds back the restriction check until it is closed', async () => {
     await fetch(`${sandbox.url}/__sandbox/appRelease`, {
       method: 'POST',

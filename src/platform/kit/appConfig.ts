@@ -18,6 +18,8 @@ export interface PageEntry {
   /** Transparent background, fade-in opening: the page beneath stays visible. */
   transparent?: boolean
   noBounce?: boolean
+  /** Pages most often opened next from this one: their code loads once this one has shown. */
+  prefetch?: string[]
 }
 
 export interface AppSettings {

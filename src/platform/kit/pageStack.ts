@@ -120,7 +120,8 @@ async function createPage(
   if (!loader) return fail(action, `page "${route}" is not available in this build`)
   let module: Awaited<ReturnType<PageLoader>>
   try {
-    module = await loader()
+    // A page loaded ahead opens without a turn of the browser's module loader.
+    module = preloaded.get(loader) ?? (await loader())
   } catch (e) {
     return fail(action, `page "${route}" could not be loaded: ${(e as Error)?.message ?? e}`)
   }
@@ -152,6 +153,32 @@ export function pageMounted(page: PageInstance): void {
   page.channel.markReady()
   if (topPage() === page) fireHook(page, 'show')
   fireHook(page, 'ready')
+  prefetchNext(page.entry)
+}
+
+/** Modules loaded ahead, by the loader that loaded them (a test's substitute has its own). */
+const preloaded = new Map<PageLoader, Awaited<ReturnType<PageLoader>>>()
+
+/** Loads a page's code ahead of its opening; a failure here only means the opening loads it. */
+export function preloadPage(route: string): Promise<void> {
+  const loader = loaderFor(route)
+  if (!loader) return Promise.resolve()
+  return loader().then(
+    (module) => void preloaded.set(loader, module),
+    () => undefined,
+  )
+}
+
+const prefetched = new Set<string>()
+
+/** Once the browser has nothing else to do, the pages a page lists as likely next load, once each. */
+function prefetchNext(entry: PageEntry): void {
+  const routes = (entry.prefetch ?? []).filter((route) => !prefetched.has(route))
+  if (!routes.length) return
+  routes.forEach((route) => prefetched.add(route))
+  const load = () => routes.forEach((route) => void preloadPage(route))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 })
+  else setTimeout(load, 0)
 }
 
 function hide(page: PageInstance | undefined): void {
@@ -259,6 +286,8 @@ export function resetPageStack(): void {
   stackState.tabs = []
   substitutes.clear()
   withdrawn.clear()
+  prefetched.clear()
+  preloaded.clear()
   firstPage = undefined
 }
 
