@@ -104,8 +104,8 @@ export class Request {
   }
 
   /** Every request may go; kept as the one place where sending could be held back. */
-  checkoutInfo(_url: string): Promise<boolean> {
-    return Promise.resolve(true)
+  checkoutInfo(_url: string): boolean | Promise<boolean> {
+    return true
   }
 
   /** Every answer that carries an HTTP status goes to the answer mapping. */
@@ -145,7 +145,9 @@ export class Request {
       baseUrl: this.baseFor(url),
       background,
     }
-    if (!(await this.checkoutInfo(url))) {
+    // A request that may go leaves in the task that asked for it, ahead of what the page draws next.
+    const allowed = this.checkoutInfo(url)
+    if (!(allowed === true || (await allowed))) {
       hide()
       throw new RequestRefused(url)
     }

@@ -123,22 +123,22 @@ export function useOrderDetail(
 
   async function getOrderNewDetail(): Promise<void> {
     const who = user()
+    const asked = http.post(appOrderDetail, {
+      orderType: query.orderType,
+      city: query.city,
+      orderId: query.orderId,
+      orderListType: query.orderListType,
+      userPhone: who.userPhone,
+      userCategory: who.userCategory,
+      orderNum: query.orderNum,
+      longitude: who.lng,
+      latitude: who.lat,
+    })
+    // The request is on its way before the loading is drawn.
     showLoading({ title: '加载中...' })
     let answer
     try {
-      answer = answerOf(
-        await http.post(appOrderDetail, {
-          orderType: query.orderType,
-          city: query.city,
-          orderId: query.orderId,
-          orderListType: query.orderListType,
-          userPhone: who.userPhone,
-          userCategory: who.userCategory,
-          orderNum: query.orderNum,
-          longitude: who.lng,
-          latitude: who.lat,
-        }),
-      )
+      answer = answerOf(await asked)
     } catch (error) {
       hideLoading()
       markLoadFailed()

@@ -96,6 +96,11 @@ describe('request decoration', () => {
     expect(last().header.APP_USER_TOKEN).toBeUndefined()
   })
 
+  it('hands the request to the transport in the task that asked for it, before the caller draws anything', () => {
+    void http.post('/appOrderInfo/orderInfoDetail', { orderId: 7 })
+    expect(last()).toMatchObject({ path: expect.stringContaining('orderInfoDetail'), data: { orderId: 7 } })
+  })
+
   it('gives the token to the per-city web host named at sign-in', async () => {
     store.commit('app/UPDATE_PAGEDATA', { webUrl: 'https://sz.city-host.example' })
     await http.post('https://sz.city-host.example/mh/getCompanyPorterOrderAction.do')
