@@ -1,5 +1,6 @@
-// In-page time marks: the moment (ms since navigation start) at which each selector first matches
-// in the document, watched from before the app's first script runs.
+// In-page time marks: the first animation frame (ms since navigation start) in which an element
+// matching each selector is in the document and visible, watched from before the app's first
+// script runs. An element that is there but hidden (a tab bar under `display: none`) is not drawn.
 
 import type { Page } from 'playwright-core'
 
@@ -9,13 +10,15 @@ export async function watchSelectors(page: Page, selectors: string[]): Promise<v
   await page.addInitScript((wanted: string[]) => {
     const marks: Record<string, number> = {}
     ;(window as unknown as Marked).__marks = marks
-    const observer = new MutationObserver(() => {
-      for (const selector of wanted)
-        if (marks[selector] === undefined && document.querySelector(selector))
-          marks[selector] = performance.now()
-      if (wanted.every((s) => marks[s] !== undefined)) observer.disconnect()
-    })
-    observer.observe(document, { childList: true, subtree: true })
+    const frame = (now: number) => {
+      for (const selector of wanted) {
+        if (marks[selector] !== undefined) continue
+        const el = document.querySelector(selector)
+        if (el && el.getClientRects().length > 0) marks[selector] = now
+      }
+      if (wanted.some((s) => marks[s] === undefined)) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
   }, selectors)
 }
 
