@@ -6,11 +6,12 @@ import { cityWebHostTemplate, isProduction, testWebHost } from './config'
 
 export const INVALID_CITY_CODE_TEXT = '登录城市信息有误，请联系客服'
 
-const PLAIN_CODE = /^[a-z]{1,32}$/
+/** A city code that may become part of a host name. */
+export const CITY_CODE_PATTERN = /^[a-z]{1,32}$/
 
 /** The web host of a city code, or undefined when the code is not a plain lower-case code. */
 export function perCityWebUrl(citySimpleName: unknown): string | undefined {
-  if (typeof citySimpleName !== 'string' || !PLAIN_CODE.test(citySimpleName)) return undefined
+  if (typeof citySimpleName !== 'string' || !CITY_CODE_PATTERN.test(citySimpleName)) return undefined
   return cityWebHostTemplate.replace('{city}', citySimpleName)
 }
 

@@ -67,27 +67,6 @@ export const mapKeyHost = address(env.VITE_MAP_KEY_HOST, '/')
 /** Tencent's location web service, which finds the phone's city from its IP address. */
 export const ipLocationHost = address(env.VITE_IP_LOCATION_HOST, '/')
 
-/** The origins that may receive the sign-in token. */
-export function platformOrigins(extra: string[] = []): Set<string> {
-  const origins = new Set<string>()
-  for (const a of [
-    baseUrl,
-    odUrl,
-    hostUrl,
-    appWebHost,
-    testWebHost,
-    cityWebHostTemplate.replace('{city}', 'x'),
-    ...extra,
-  ]) {
-    try {
-      origins.add(new URL(a).origin)
-    } catch {
-      // Not an address: nothing to add.
-    }
-  }
-  return origins
-}
-
 /** The operating company named on the about page. */
 export const operatingCompanyName = env.VITE_OPERATING_COMPANY_NAME || '沃川搬家服务有限公司'
 /** WeChat id of the platform's ordering mini program (payments). */

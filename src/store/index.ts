@@ -31,7 +31,6 @@ bindSession({
   facts: () => ({
     clientType: store.state.app.clientType,
     city: store.state.app.city,
-    webUrl: store.state.app.webUrl,
   }),
   signOut: () => signOutOf(store),
 })

@@ -7,6 +7,7 @@
 import type { Store } from 'vuex'
 import { getStorageSync, setStorageSync, removeStorageSync } from '@/platform/kit'
 import { APP_STORE } from '@/common/storageKeys'
+import { isPlatformWebAddress } from '@/common/webOrigins'
 import { appDefaults, type AppState } from './modules/app'
 import type { RootState } from './types'
 
@@ -35,7 +36,8 @@ const meanings: Record<NamedField, Check> = {
   accountInfoList: list,
   userMemberInfo: record,
   city: text,
-  webUrl: text,
+  // The per-city web host receives the token: one the build's configuration does not name is dropped.
+  webUrl: isPlatformWebAddress,
   cOCity: text,
   globalData: record,
   clientType: (v) => v === 1 || v === 2,

@@ -29,9 +29,9 @@ export function isAppWebAddress(address: string): boolean {
  * Whether the web page host adds the token: pages of the app-web host, and "/userAppWeb" pages, but
  * only on one of the platform's own origins, so that no outside page ever receives it.
  */
-export function hostTakesToken(address: string, signedInWebUrl = ''): boolean {
+export function hostTakesToken(address: string): boolean {
   if (isAppWebAddress(address)) return true
-  return address.includes('/userAppWeb') && isPlatformWebOrigin(webOriginOf(address), signedInWebUrl)
+  return address.includes('/userAppWeb') && isPlatformWebOrigin(webOriginOf(address))
 }
 
 /**

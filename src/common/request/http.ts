@@ -2,7 +2,8 @@
 // origins only), the device headers read once at creation, and the client type and sign-in city.
 
 import { getSystemInfoSync } from '@/platform/kit'
-import { baseUrl, hostUrl, odUrl, platformOrigins } from '@/common/config'
+import { baseUrl, hostUrl, odUrl } from '@/common/config'
+import { isPlatformOrigin, webOriginOf } from '@/common/webOrigins'
 import { storedToken, TOKEN_HEADER } from './token'
 import { Request, type RequestConfig } from './request'
 import { decorate } from './decoration'
@@ -22,19 +23,13 @@ function deviceHeaders(): Record<string, string> {
   }
 }
 
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin
-  } catch {
-    return ''
-  }
-}
-
-/** The token goes only to the platform's services; any other origin gets the request without it. */
+/**
+ * The token goes only to the platform's services, as the build's configuration names them; any
+ * other origin gets the request without it.
+ */
 function authorize(this: Request, config: RequestConfig): RequestConfig {
-  const target = originOf(this.mergeUrl(config.url, config.baseUrl))
   const header = { ...config.header }
-  if (platformOrigins([session().facts().webUrl]).has(target)) {
+  if (isPlatformOrigin(webOriginOf(this.mergeUrl(config.url, config.baseUrl)))) {
     header[TOKEN_HEADER] = storedToken()
   }
   return { ...config, header }

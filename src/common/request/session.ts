@@ -4,8 +4,6 @@
 export interface SessionFacts {
   clientType: number
   city: string
-  /** The per-city web host named at sign-in; it may receive the token. */
-  webUrl: string
 }
 
 export interface SessionBinding {
@@ -15,7 +13,7 @@ export interface SessionBinding {
 }
 
 let binding: SessionBinding = {
-  facts: () => ({ clientType: 1, city: '', webUrl: '' }),
+  facts: () => ({ clientType: 1, city: '' }),
   signOut: () => Promise.resolve(),
 }
 

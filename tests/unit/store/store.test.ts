@@ -3,6 +3,7 @@ import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'
 import { getStorageSync, setStorageSync, tabBarState } from '@/platform/kit'
 import { APP_STORE } from '@/common/storageKeys'
+import { cityWebHostTemplate, testWebHost } from '@/common/config'
 
 let platform: TestPlatform
 beforeEach(() => {
@@ -124,7 +125,8 @@ describe('persistence', () => {
     ['clientType', 2],
     ['userLocation', { lat: 22.55, lng: 114.06 }],
     ['userLocation', { lat: '', lng: '' }],
-    ['webUrl', 'https://gz.web.example'],
+    ['webUrl', cityWebHostTemplate.replace('{city}', 'gz')],
+    ['webUrl', testWebHost],
   ])('brings %s back as the app wrote it (%o)', (field, value) => {
     createAppStore().commit('app/UPDATE_PAGEDATA', { [field]: value })
     expect(createAppStore().state.app[field]).toEqual(value)
@@ -137,6 +139,10 @@ describe('persistence', () => {
     ['userLocation', { lat: 'north' }, { lat: '', lng: '' }],
     ['censor', 'yes', false],
     ['historySet', null, 1],
+    // The token follows the web host: one the build does not name never comes back.
+    ['webUrl', 'https://gz.web.example', testWebHost],
+    ['webUrl', 'javascript:alert(1)', testWebHost],
+    ['webUrl', 7, testWebHost],
   ])('puts the default back for a damaged %s (%o)', (field, value, fallback) => {
     setStorageSync(APP_STORE, { app: { [field]: value } })
     vi.spyOn(console, 'warn').mockImplementation(() => {})

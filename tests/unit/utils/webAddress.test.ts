@@ -11,9 +11,9 @@ import {
 const TOKEN = 'tok-123'
 
 /** The host's rule end to end: query in, address out, with the token where the host adds it. */
-function hostAddress(query: Record<string, string>, signedInWebUrl = ''): string {
+function hostAddress(query: Record<string, string>): string {
   const { webUrl, extra } = splitHostQuery(query)
-  return assembleWebUrl(webUrl, extra, hostTakesToken(webUrl, signedInWebUrl) ? TOKEN : undefined)
+  return assembleWebUrl(webUrl, extra, hostTakesToken(webUrl) ? TOKEN : undefined)
 }
 
 describe('web page host address', () => {
@@ -56,25 +56,18 @@ describe('web page host address', () => {
   })
 
   it.each([
-    ['a "/userAppWeb" page on a per-city web host', `${testWebHost}/userAppWeb/doc.html`, '', true],
-    [
-      'a "/userAppWeb" page on the signed-in web host',
-      'https://sz.platform.example/userAppWeb/x',
-      'https://sz.platform.example',
-      true,
-    ],
-    ['a "/userAppWeb" page on an outside host', 'https://evil.example/userAppWeb/x', '', false],
-    ['a per-city page that is no "/userAppWeb" page', `${testWebHost}/mh/list.do`, '', false],
+    ['a "/userAppWeb" page on a per-city web host', `${testWebHost}/userAppWeb/doc.html`, true],
+    ['a "/userAppWeb" page on an outside host', 'https://evil.example/userAppWeb/x', false],
+    ['a per-city page that is no "/userAppWeb" page', `${testWebHost}/mh/list.do`, false],
     [
       'an outside address that names the app-web host in its query',
       `https://evil.example/?next=${appWebHost}/a`,
-      '',
       false,
     ],
-    ['an address on another host', 'https://other.example/a', '', false],
-    ['a non-web address', 'javascript:alert(1)//userAppWeb', '', false],
-  ])('token for %s: %s', (_name, address, signedIn, expected) => {
-    expect(hostTakesToken(address, signedIn)).toBe(expected)
+    ['an address on another host', 'https://other.example/a', false],
+    ['a non-web address', 'javascript:alert(1)//userAppWeb', false],
+  ])('token for %s: %s', (_name, address, expected) => {
+    expect(hostTakesToken(address)).toBe(expected)
   })
 
   it('counts only addresses on the app-web host itself as app-web pages', () => {

@@ -7,7 +7,7 @@ import { reportFailure } from '@/common/request/report'
 import { store } from '@/store'
 import { setStorageSync, getStorageSync, stackState, showLoading, isLoadingShown } from '@/platform/kit'
 import { readJournal } from '@/platform/device'
-import { baseUrl, odUrl } from '@/common/config'
+import { baseUrl, cityWebHostTemplate, odUrl } from '@/common/config'
 
 let platform: TestPlatform
 let http: ReturnType<typeof createHttp>
@@ -101,10 +101,15 @@ describe('request decoration', () => {
     expect(last()).toMatchObject({ path: expect.stringContaining('orderInfoDetail'), data: { orderId: 7 } })
   })
 
-  it('gives the token to the per-city web host named at sign-in', async () => {
-    store.commit('app/UPDATE_PAGEDATA', { webUrl: 'https://sz.city-host.example' })
-    await http.post('https://sz.city-host.example/mh/getCompanyPorterOrderAction.do')
+  it('gives the token to a per-city web host of the configuration', async () => {
+    await http.post(`${cityWebHostTemplate.replace('{city}', 'gz')}/mh/getCompanyPorterOrderAction.do`)
     expect(last().header.APP_USER_TOKEN).toBe('tok-1')
+  })
+
+  it('gives no token to a web host the store holds but the configuration does not name', async () => {
+    store.commit('app/UPDATE_PAGEDATA', { webUrl: 'https://sz.city-host.example' })
+    await http.post('https://sz.city-host.example/app/addFeedBackPorterAppAction.do')
+    expect(last().header.APP_USER_TOKEN).toBeUndefined()
   })
 })
 
