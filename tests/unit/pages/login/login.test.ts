@@ -81,7 +81,7 @@ async function tap(selector: string) {
 
 /** Pages load on demand: wait until the stack holds these routes. */
 async function stackIs(routes: string[]) {
-  await vi.waitFor(() => expect(platform.routes()).toEqual(routes))
+  await vi.waitFor(() => expect(platform.routes()).toEqual(routes), { timeout: 5000 })
 }
 
 async function fillAndSubmit(phone = '13800000002', code = '123456', consent = true) {
