@@ -12,7 +12,7 @@
 import Big from 'big.js'
 import dayjs from 'dayjs'
 import { slice } from './state'
-import { DEPOSIT_HELD, historyPattern, seedWallets } from './seed/wallet'
+import { DEPOSIT_HELD, HANDLING_FEE, historyPattern, seedWallets, type SeedBank } from './seed/wallet'
 
 export interface WalletOwner {
   userPhone: string
@@ -40,6 +40,16 @@ export interface WalletAccount {
   rows: TransactionRow[]
   /** Orders whose income has been paid in, so that none is paid twice. */
   paidOrders: Set<string>
+  /** The seeded bank account; the information form's submissions take precedence. */
+  bank?: SeedBank
+  isNeedHandlingFee: number
+  handlingFeeAmount: number
+  isNeedShowFrozenTaxInfo: number
+  /** The part of each withdrawal frozen as tax where the tax lines show. */
+  taxRate: number
+  /** The withdrawal account type of the last withdrawal; 0 before any. */
+  lastWithdrawalAccountType: number
+  signReward: number
 }
 
 export type PaymentKind = 'balance' | 'recharge' | 'buyClothes' | (string & {})
@@ -53,10 +63,18 @@ export interface PaymentOrder {
   onPaid?: (order: PaymentOrder) => void
 }
 
+/** A refusal waiting for the next withdrawal of a phone (and category, when named). */
+export interface WithdrawalRefusal {
+  userPhone?: string
+  userCategory?: number
+  msg: string
+}
+
 const wallet = slice('wallet', () => ({
   accounts: new Map<string, WalletAccount>(),
   payments: new Map<string, PaymentOrder>(),
   paymentSeq: 0,
+  refusals: [] as WithdrawalRefusal[],
 }))
 
 export const sum = (a: number, b: number): number => Number(new Big(a).plus(b).toString())
@@ -104,6 +122,13 @@ function openAccount(owner: WalletOwner): WalletAccount {
     totalPoints: seed?.totalPoints ?? 100,
     rows: history(currBalance, seed?.history ?? 0),
     paidOrders: new Set(),
+    bank: seed?.bank,
+    isNeedHandlingFee: seed?.isNeedHandlingFee ?? 0,
+    handlingFeeAmount: seed?.handlingFeeAmount ?? HANDLING_FEE,
+    isNeedShowFrozenTaxInfo: seed?.isNeedShowFrozenTaxInfo ?? 0,
+    taxRate: seed?.taxRate ?? 0,
+    lastWithdrawalAccountType: 0,
+    signReward: seed?.signReward ?? 0,
   }
 }
 
@@ -216,4 +241,39 @@ export function settlePaymentOrder(order: PaymentOrder): void {
   if (order.onPaid) order.onPaid(order)
   else if (order.kind === 'balance') creditBalance(order.owner, order.amount, '余额充值')
   else if (order.kind === 'recharge') creditDeposit(order.owner, order.amount)
+}
+
+/** The next withdrawal of that phone (and category) is refused with `msg`, before any money moves. */
+export function refuseNextWithdrawal(refusal: WithdrawalRefusal): void {
+  wallet().refusals.push(refusal)
+}
+
+function takeRefusal(owner: WalletOwner): WithdrawalRefusal | undefined {
+  const refusals = wallet().refusals
+  const at = refusals.findIndex(
+    (r) =>
+      (!r.userPhone || r.userPhone === owner.userPhone) &&
+      (r.userCategory === undefined || Number(r.userCategory) === Number(owner.userCategory)),
+  )
+  return at < 0 ? undefined : refusals.splice(at, 1)[0]
+}
+
+export type WithdrawalResult =
+  | { ok: true; withdrawalAmount: number; frozenTaxAmount: number }
+  | { ok: false; msg: string }
+
+/**
+ * A withdrawal of `amount` to the account type given: never beyond the withdrawable part; where
+ * the tax lines show, `taxRate` of it is frozen as tax.
+ */
+export function withdraw(owner: WalletOwner, amount: number, accountType: number): WithdrawalResult {
+  const refusal = takeRefusal(owner)
+  if (refusal) return { ok: false, msg: refusal.msg }
+  const account = walletOf(owner)
+  if (!debitWithdrawable(owner, amount, '提现')) return { ok: false, msg: '申请提现金额超出可提现余额' }
+  account.lastWithdrawalAccountType = accountType
+  const frozenTaxAmount =
+    account.isNeedShowFrozenTaxInfo === 1 ? Number(new Big(amount).times(account.taxRate).round(2).toString()) : 0
+  account.incomeTaxFrozenAmount = sum(account.incomeTaxFrozenAmount, frozenTaxAmount)
+  return { ok: true, withdrawalAmount: amount, frozenTaxAmount }
 }

@@ -1,20 +1,28 @@
 // The wallet's services: top-up and deposit payment orders (paid by the simulated mini program or
-// from the balance), the deposit still due, the deposit refund with its identity photos, and the
-// transaction lists of drivers and porters. The money itself lives in the wallet slice.
+// from the balance), the deposit still due, the deposit refund with its identity photos, the
+// transaction lists of drivers and porters, and withdrawals with the city accounts and withdrawal
+// records they read. The money itself lives in the wallet slice. Test control:
+// POST /__sandbox/wallet/refuseNextWithdrawal {userPhone?, userCategory?, msg?} refuses the next
+// withdrawal (by default for want of car stickers).
 
 import type { Context, Hono } from 'hono'
 import { body, ok, refuse } from '../envelope'
 import { requireUser, userOfToken, type SessionUser } from '../session'
 import { storedUpload } from './uploads'
 import { TRANSACTION_PAGE_SIZE } from '../seed/wallet'
+import { phoneOf } from '../accounts'
+import { userInfoSubmissions } from '../userInfo'
 import {
   amountOf,
+  difference,
+  refuseNextWithdrawal,
   createPaymentOrder,
   creditDeposit,
   debitBalance,
   paymentOrder,
   settlePaymentOrder,
   walletOf,
+  withdraw,
   type WalletOwner,
 } from '../wallet'
 import type { RouteContext } from '.'
@@ -43,6 +51,47 @@ function otherPhone(c: Context, user: SessionUser, field = 'userPhone'): boolean
 function ownPhoto(name: unknown, user: SessionUser, uploadFileType: string): boolean {
   const stored = storedUpload(text(name))
   return stored?.userPhone === user.userPhone && stored.uploadFileType === uploadFileType
+}
+
+/** The refusal the next withdrawal gets from the control unless told otherwise. */
+export const CAR_STICKER_REFUSAL = '您的车贴照片未审核通过，请先上传车贴照片后再提现'
+
+/** The city accounts of one role of the phone. */
+function cityAccounts(userPhone: string, userCategory: number) {
+  return phoneOf(userPhone)?.roles.find((r) => r.userCategory === userCategory)?.accounts ?? []
+}
+
+function holds(owner: WalletOwner): boolean {
+  return cityAccounts(owner.userPhone, owner.userCategory).some((a) => a.city === owner.city)
+}
+
+/** The bank account as the information form last supplied it, else as seeded. */
+function bankOf(owner: WalletOwner) {
+  const seeded = walletOf(owner).bank
+  const sent = [...userInfoSubmissions()]
+    .reverse()
+    .find((s) => s.userPhone === owner.userPhone && Number(s.userCategory) === owner.userCategory)?.attributes
+  const pick = (field: string, fallback = '') => (sent && text(sent[field])) || fallback
+  return {
+    bankHolderName: pick('userRealName', seeded?.bankHolderName),
+    bankCardNumber: pick('bankCardNumber', seeded?.bankCardNumber),
+    bankName: pick('bankName', seeded?.bankName),
+  }
+}
+
+function withdrawalAccountInfo(owner: WalletOwner) {
+  const a = walletOf(owner)
+  return {
+    canWithdrawalBalance: a.canWithdrawalBalance,
+    currBalance: a.currBalance,
+    postTaxBalance: Math.max(0, difference(a.currBalance, a.incomeTaxFrozenAmount)),
+    incomeTaxFrozenAmount: a.incomeTaxFrozenAmount,
+    handlingFeeAmount: a.handlingFeeAmount,
+    isNeedHandlingFee: a.isNeedHandlingFee,
+    lastWithdrawalAccountType: a.lastWithdrawalAccountType,
+    isNeedShowFrozenTaxInfo: a.isNeedShowFrozenTaxInfo,
+    withdrawalAccountBankInfo: bankOf(owner),
+  }
 }
 
 function transactionList(c: Context, owner: WalletOwner) {
@@ -139,6 +188,61 @@ export function registerWallet(app: Hono, _ctx: RouteContext): void {
     if (user instanceof Response) return user
     if (otherPhone(c, user, 'porterPhone')) return refuse(c, '账户不存在')
     return transactionList(c, ownerOf(c, user, body(c).porterCategory))
+  })
+
+  app.post('/dispatcher/appAccount/queryAllCityAccountList', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const owner = ownerOf(c, user)
+    return ok(c, {
+      otherCityAccountInfoList: cityAccounts(owner.userPhone, owner.userCategory).map((a) => ({
+        cityNameShow: a.cityNameShow,
+        sourceCity: a.city,
+      })),
+    })
+  })
+
+  app.post('/dispatcher/appAccount/accountWithdrawalInfo', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const owner = ownerOf(c, user)
+    if (otherPhone(c, user) || !holds(owner)) return refuse(c, '账户不存在')
+    return ok(c, { withdrawalAccountInfo: withdrawalAccountInfo(owner) })
+  })
+
+  app.post('/dispatcher/signIn/signRewardsAll', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    return ok(c, walletOf(ownerOf(c, user)).signReward)
+  })
+
+  app.post('/dispatcher/appAccount/applyWithdrawal', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const owner = ownerOf(c, user)
+    if (otherPhone(c, user) || !holds(owner)) return refuse(c, '账户不存在')
+    const amount = amountOf(body(c).withdrawalAmount)
+    if (amount === undefined) return refuse(c, '请输入正确的提现金额')
+    const result = withdraw(owner, amount, Number(body(c).withdrawalAccountType) === 2 ? 2 : 1)
+    if (!result.ok) return refuse(c, result.msg)
+    const { withdrawalAmount, frozenTaxAmount } = result
+    return c.json({
+      status: 200,
+      msg: '提现申请成功',
+      message: '提现申请成功',
+      data: { withdrawalAmount, frozenTaxAmount },
+    })
+  })
+
+  app.post('/__sandbox/wallet/refuseNextWithdrawal', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    refuseNextWithdrawal({
+      userPhone: text(request.userPhone) || undefined,
+      userCategory: request.userCategory === undefined ? undefined : Number(request.userCategory),
+      msg: text(request.msg) || CAR_STICKER_REFUSAL,
+    })
+    return c.json({ ok: true })
   })
 
   // The ordering mini program's side of a payment: the simulated mini program pays the payment

@@ -15,23 +15,68 @@ export interface SeedWallet {
   totalPoints?: number
   /** How many older transactions to list behind the balance, newest first. */
   history?: number
+  /** The bank account withdrawals go to; none: the information form still has to supply it. */
+  bank?: SeedBank
+  /** 1: every withdrawal costs `handlingFeeAmount`. */
+  isNeedHandlingFee?: number
+  handlingFeeAmount?: number
+  /** 1: the page shows the tax lines; a withdrawal then freezes `taxRate` of its amount. */
+  isNeedShowFrozenTaxInfo?: number
+  taxRate?: number
+  /** Check-in rewards not unlocked yet, yuan. */
+  signReward?: number
+}
+
+export interface SeedBank {
+  bankHolderName: string
+  bankCardNumber: string
+  bankName: string
 }
 
 /** Deposit every user has paid at the start, yuan (what a grab counts against its requirement). */
 export const DEPOSIT_HELD = 500
 
+/** The fee of a withdrawal where one applies, yuan. */
+export const HANDLING_FEE = 2
+
 /** Rows per page of the transaction lists. */
 export const TRANSACTION_PAGE_SIZE = 10
 
+const MANY_ROLES_BANK: SeedBank = {
+  bankHolderName: '王多多',
+  bankCardNumber: '6222020000005678',
+  bankName: '中国工商银行',
+}
+
 export const seedWallets: Record<string, SeedWallet> = {
-  // The Shenzhen driver: money to withdraw, and a deposit still owed.
-  '13800000001|1|SHENZHEN': { currBalance: 300, canWithdrawalBalance: 300, depositDue: 200, history: 4 },
+  // The Shenzhen driver: money to withdraw (taxed), and a deposit still owed.
+  '13800000001|1|SHENZHEN': {
+    currBalance: 300,
+    canWithdrawalBalance: 300,
+    depositDue: 200,
+    history: 4,
+    bank: { bankHolderName: '张师傅', bankCardNumber: '6217000000001234', bankName: '中国建设银行' },
+    isNeedShowFrozenTaxInfo: 1,
+    taxRate: 0.01,
+  },
   // The Shenzhen porter: just over 10 withdrawable (the refund asks first) and three pages of rows.
   '13800000002|2|SHENZHEN': { currBalance: 10.1, canWithdrawalBalance: 10.1, history: 25 },
   // Several roles: a resident and an enterprise porter account in Shenzhen, a resident one in Guangzhou.
-  '13800000003|2|SHENZHEN': { currBalance: 100, canWithdrawalBalance: 100, history: 3 },
-  '13800000003|5|SHENZHEN': { currBalance: 50, canWithdrawalBalance: 50, history: 2 },
-  '13800000003|2|GUANGZHOU': { currBalance: 20, canWithdrawalBalance: 20, history: 1 },
+  '13800000003|2|SHENZHEN': {
+    currBalance: 100,
+    canWithdrawalBalance: 100,
+    history: 3,
+    bank: MANY_ROLES_BANK,
+    signReward: 8,
+  },
+  '13800000003|5|SHENZHEN': { currBalance: 50, canWithdrawalBalance: 50, history: 2, bank: MANY_ROLES_BANK },
+  '13800000003|2|GUANGZHOU': {
+    currBalance: 20,
+    canWithdrawalBalance: 20,
+    history: 1,
+    bank: MANY_ROLES_BANK,
+    isNeedHandlingFee: 1,
+  },
 }
 
 /** The older transactions cycle through these reasons and amounts. */

@@ -241,3 +241,101 @@ describe('for other areas', () => {
     expect(walletOf(PORTER)).toMatchObject({ currBalance: 0.1, canWithdrawalBalance: 0.1 })
   })
 })
+
+describe('withdrawal', () => {
+  const info = async (user: typeof DRIVER, t = token(user)) =>
+    (
+      (await post('/dispatcher/appAccount/accountWithdrawalInfo', user, t)).data as {
+        withdrawalAccountInfo: Record<string, unknown>
+      }
+    ).withdrawalAccountInfo
+  const apply = (user: typeof DRIVER, withdrawalAmount: unknown, t = token(user)) =>
+    post(
+      '/dispatcher/appAccount/applyWithdrawal',
+      { ...user, withdrawalAmount, callBackMethod: 'accountWithdrawal', withdrawalAccountType: 2 },
+      t,
+    )
+
+  it('lists the city accounts of the role asked for', async () => {
+    const t = token(MANY)
+    const cities = async (userCategory: number) =>
+      (
+        (await post('/dispatcher/appAccount/queryAllCityAccountList', { ...MANY, userCategory }, t)).data as {
+          otherCityAccountInfoList: unknown[]
+        }
+      ).otherCityAccountInfoList
+    expect(await cities(2)).toEqual([
+      { cityNameShow: '深圳', sourceCity: 'SHENZHEN' },
+      { cityNameShow: '广州', sourceCity: 'GUANGZHOU' },
+    ])
+    expect(await cities(5)).toEqual([{ cityNameShow: '深圳', sourceCity: 'SHENZHEN' }])
+  })
+
+  it('answers each account’s withdrawal record per city and category, refusing accounts the phone lacks', async () => {
+    expect(await info(MANY)).toMatchObject({
+      canWithdrawalBalance: 100,
+      isNeedHandlingFee: 0,
+      withdrawalAccountBankInfo: { bankHolderName: '王多多' },
+    })
+    expect(await info({ ...MANY, city: 'GUANGZHOU' })).toMatchObject({
+      canWithdrawalBalance: 20,
+      isNeedHandlingFee: 1,
+    })
+    expect(
+      await post(
+        '/dispatcher/appAccount/accountWithdrawalInfo',
+        { ...MANY, userCategory: 5, city: 'GUANGZHOU' },
+        token(MANY),
+      ),
+    ).toMatchObject({
+      status: 500,
+    })
+    // The porter has not supplied bank data yet.
+    expect((await info(PORTER)).withdrawalAccountBankInfo).toEqual({
+      bankHolderName: '',
+      bankCardNumber: '',
+      bankName: '',
+    })
+  })
+
+  it('withdraws within the withdrawable part, freezes the tax, remembers the account type and lists the row', async () => {
+    const t = token()
+    expect(await apply(DRIVER, '300.01', t)).toMatchObject({ status: 500, msg: '申请提现金额超出可提现余额' })
+    expect(await apply(DRIVER, '-5', t)).toMatchObject({ status: 500 })
+    expect(await apply(DRIVER, '50.5', t)).toMatchObject({
+      status: 200,
+      data: { withdrawalAmount: 50.5, frozenTaxAmount: 0.51 },
+    })
+    expect(await info(DRIVER, t)).toMatchObject({
+      canWithdrawalBalance: 249.5,
+      currBalance: 249.5,
+      incomeTaxFrozenAmount: 0.51,
+      postTaxBalance: 248.99,
+      lastWithdrawalAccountType: 2,
+      isNeedShowFrozenTaxInfo: 1,
+    })
+    expect(walletOf(DRIVER).rows[0]).toMatchObject({
+      changeAmount: -50.5,
+      changeReason: '提现',
+      balance: 249.5,
+    })
+  })
+
+  it('refuses the next withdrawal of the named category for want of car stickers, then lets it through', async () => {
+    await app.request('/__sandbox/wallet/refuseNextWithdrawal', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userPhone: MANY.userPhone, userCategory: 5 }),
+    })
+    const t = token(MANY)
+    expect(await apply(MANY, '10', t)).toMatchObject({ status: 200 })
+    expect((await apply({ ...MANY, userCategory: 5 }, '10', t)).msg).toContain('车贴')
+    expect(await apply({ ...MANY, userCategory: 5 }, '10', t)).toMatchObject({ status: 200 })
+    expect(walletOf({ ...MANY, userCategory: 5 }).canWithdrawalBalance).toBe(40)
+  })
+
+  it('answers the check-in rewards not unlocked yet', async () => {
+    expect((await post('/dispatcher/signIn/signRewardsAll', MANY, token(MANY))).data).toBe(8)
+    expect((await post('/dispatcher/signIn/signRewardsAll', DRIVER)).data).toBe(0)
+  })
+})
