@@ -259,8 +259,7 @@ function takeRefusal(owner: WalletOwner): WithdrawalRefusal | undefined {
 }
 
 export type WithdrawalResult =
-  | { ok: true; withdrawalAmount: number; frozenTaxAmount: number }
-  | { ok: false; msg: string }
+  { ok: true; withdrawalAmount: number; frozenTaxAmount: number } | { ok: false; msg: string }
 
 /**
  * A withdrawal of `amount` to the account type given: never beyond the withdrawable part; where
@@ -273,7 +272,9 @@ export function withdraw(owner: WalletOwner, amount: number, accountType: number
   if (!debitWithdrawable(owner, amount, '提现')) return { ok: false, msg: '申请提现金额超出可提现余额' }
   account.lastWithdrawalAccountType = accountType
   const frozenTaxAmount =
-    account.isNeedShowFrozenTaxInfo === 1 ? Number(new Big(amount).times(account.taxRate).round(2).toString()) : 0
+    account.isNeedShowFrozenTaxInfo === 1
+      ? Number(new Big(amount).times(account.taxRate).round(2).toString())
+      : 0
   account.incomeTaxFrozenAmount = sum(account.incomeTaxFrozenAmount, frozenTaxAmount)
   return { ok: true, withdrawalAmount: amount, frozenTaxAmount }
 }

@@ -42,3 +42,9 @@ interface ImportMetaEnv {
   readonly VITE_OFFICIAL_ACCOUNT_ARTICLE_URL?: string
   readonly VITE_PLATFORM_WECHAT_APP_ID?: string
 }
+interface ImportMetaEnv {
+  readonly VITE_FOLLOW_OFFICIAL_ACCOUNT_PAGE?: string
+  readonly VITE_DEV_MAIN_API_HOST?: string
+  readonly VITE_WALLET_PICTURE_HOST?: string
+  readonly VITE_OPERATIONS_WECHAT_CODES?: string
+}

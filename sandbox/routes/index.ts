@@ -22,6 +22,7 @@ import { registerNotices } from './notices'
 import { registerExam } from './exam'
 import { registerPersonalCentre } from './personalCentre'
 import { registerWallet } from './wallet'
+import { registerTraining } from './training'
 import { registerOrderProcess } from './orderProcess'
 
 export interface RouteContext {
@@ -51,5 +52,6 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerExam(app, ctx)
   registerPersonalCentre(app, ctx)
   registerWallet(app, ctx)
+  registerTraining(app, ctx)
   registerOrderProcess(app, ctx)
 }

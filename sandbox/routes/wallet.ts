@@ -3,11 +3,13 @@
 // transaction lists of drivers and porters, and withdrawals with the city accounts and withdrawal
 // records they read. The money itself lives in the wallet slice. Test control:
 // POST /__sandbox/wallet/refuseNextWithdrawal {userPhone?, userCategory?, msg?} refuses the next
-// withdrawal (by default for want of car stickers).
+// withdrawal (by default for want of car stickers); GET /__sandbox/carStickerReviews lists the
+// car-sticker photos sent for review.
 
 import type { Context, Hono } from 'hono'
 import { body, ok, refuse } from '../envelope'
 import { requireUser, userOfToken, type SessionUser } from '../session'
+import { slice } from '../state'
 import { storedUpload } from './uploads'
 import { TRANSACTION_PAGE_SIZE } from '../seed/wallet'
 import { phoneOf } from '../accounts'
@@ -52,6 +54,15 @@ function ownPhoto(name: unknown, user: SessionUser, uploadFileType: string): boo
   const stored = storedUpload(text(name))
   return stored?.userPhone === user.userPhone && stored.uploadFileType === uploadFileType
 }
+
+export interface CarStickerReview {
+  userPhone: string
+  userCategory: number
+  city: string
+  carStickerImgList: string[]
+}
+
+const carStickerReviews = slice('carStickerReviews', () => [] as CarStickerReview[])
 
 /** The refusal the next withdrawal gets from the control unless told otherwise. */
 export const CAR_STICKER_REFUSAL = '您的车贴照片未审核通过，请先上传车贴照片后再提现'
@@ -234,6 +245,23 @@ export function registerWallet(app: Hono, _ctx: RouteContext): void {
       data: { withdrawalAmount, frozenTaxAmount },
     })
   })
+
+  // Four car-sticker photos of this user, each uploaded as one, go for review.
+  app.post('/dispatcher/appAccount/applyCarStickerExamine', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    if (otherPhone(c, user)) return refuse(c, '账户不存在')
+    const b = body(c)
+    const list = Array.isArray(b.carStickerImgList) ? b.carStickerImgList.map(text) : []
+    if (b.fileUseCaseEnum !== 'USER_CAR_STICKER') return refuse(c, '文件用途有误')
+    if (list.length !== 4 || new Set(list).size !== 4 || !list.every((name) => ownPhoto(name, user, '1025')))
+      return refuse(c, '请上传4张车贴照片')
+    const owner = ownerOf(c, user)
+    carStickerReviews().push({ ...owner, carStickerImgList: list })
+    return ok(c)
+  })
+
+  app.get('/__sandbox/carStickerReviews', (c) => c.json(carStickerReviews()))
 
   app.post('/__sandbox/wallet/refuseNextWithdrawal', async (c) => {
     const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>

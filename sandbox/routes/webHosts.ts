@@ -7,9 +7,22 @@ import { bandedPng } from '../png'
 import { hostPage } from '../web/hostPage'
 import type { RouteContext } from '.'
 
-const PICTURES: Record<string, { size: [number, number]; rgb: [number, number, number] }> = {
+type Picture = { size: [number, number]; rgb: [number, number, number] }
+
+const PICTURES: Record<string, Picture> = {
   activity: { size: [750, 1200], rgb: [245, 124, 1] },
   cover: { size: [600, 400], rgb: [64, 128, 255] },
+}
+
+/** The withdrawal page's pictures: car-sticker placeholders and examples, the operations WeChat codes. */
+const WALLET_PICTURES: [RegExp, Picture][] = [
+  [/^car_sticker_slot_[1-4]$/, { size: [320, 200], rgb: [220, 220, 220] }],
+  [/^car_sticker_example_[1-4]$/, { size: [320, 200], rgb: [120, 180, 90] }],
+  [/^operations_wechat_[12]$/, { size: [300, 300], rgb: [40, 40, 40] }],
+]
+
+function pictureOf(name: string): Picture | undefined {
+  return PICTURES[name] ?? WALLET_PICTURES.find(([pattern]) => pattern.test(name))?.[1]
 }
 
 export function registerWebHosts(app: Hono, _ctx: RouteContext): void {
@@ -41,7 +54,7 @@ export function registerWebHosts(app: Hono, _ctx: RouteContext): void {
     c.html(hostPage({ documentTitle: 'charging', heading: `资费标准 ${c.req.query('city') ?? ''}` })),
   )
   app.get('/appweb/static/:name', (c) => {
-    const picture = PICTURES[c.req.param('name').replace(/\.png$/, '')]
+    const picture = pictureOf(c.req.param('name').replace(/\.png$/, ''))
     if (!picture) return c.notFound()
     const png = bandedPng(picture.size[0], picture.size[1], picture.rgb)
     return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })

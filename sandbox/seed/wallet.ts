@@ -49,10 +49,10 @@ const MANY_ROLES_BANK: SeedBank = {
 }
 
 export const seedWallets: Record<string, SeedWallet> = {
-  // The Shenzhen driver: money to withdraw (taxed), and a deposit still owed.
+  // The Shenzhen driver: money to withdraw (taxed, 20 of it not yet withdrawable), and a deposit still owed.
   '13800000001|1|SHENZHEN': {
     currBalance: 300,
-    canWithdrawalBalance: 300,
+    canWithdrawalBalance: 280,
     depositDue: 200,
     history: 4,
     bank: { bankHolderName: '张师傅', bankCardNumber: '6217000000001234', bankName: '中国建设银行' },

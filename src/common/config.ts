@@ -111,6 +111,24 @@ export const mediaStoreUrl = address(env.VITE_MEDIA_STORE_URL, '/static-media')
 
 /** The Shenzhen web host over TLS: its app-web pages are the ones the service mini program shows. */
 export const shenzhenWebHostTls = address(env.VITE_SHENZHEN_WEB_HOST_TLS, '/cityweb/sz')
+/**
+ * The withdrawal gate's follow page (shown inside the service mini program), on the main API's
+ * host over HTTPS.
+ */
+export const followOfficialAccountPage = address(
+  env.VITE_FOLLOW_OFFICIAL_ACCOUNT_PAGE,
+  '/appweb/userAppWeb/follow_official_account.html',
+)
+/** The host of the face-verification page: Shenzhen's web host, the development main API's in development. */
+export const faceVerificationHost = isDevelopment
+  ? address(env.VITE_DEV_MAIN_API_HOST, '/appweb')
+  : shenzhenWebHostTls
+/** Static pictures of the withdrawal page: the car-sticker placeholders and examples, the operations WeChat codes. */
+export const walletPictureHost = address(env.VITE_WALLET_PICTURE_HOST, '/appweb/static')
+/** The two QR codes of the operations team's WeChat accounts, in object storage. */
+export const operationsWechatCodes: string[] = env.VITE_OPERATIONS_WECHAT_CODES
+  ? env.VITE_OPERATIONS_WECHAT_CODES.split(',').map((a) => a.trim())
+  : [1, 2].map((n) => `${walletPictureHost}/operations_wechat_${n}.png`)
 /** The article of the platform's WeChat official account that a new user is asked to follow. */
 export const officialAccountArticleUrl = address(
   env.VITE_OFFICIAL_ACCOUNT_ARTICLE_URL,

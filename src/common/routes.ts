@@ -56,6 +56,7 @@ export const ROUTE = {
   douyinBind: 'pages/ability/douyinBind/index',
   appealDetail: 'pages/appealCenter/appealDetail',
   myPoints: 'pages/ability/web/myPoints',
+  trainMedium: 'pages/ability/trainMedium/trainMedium',
 } as const
 
 export type Route = (typeof ROUTE)[keyof typeof ROUTE]
@@ -231,6 +232,8 @@ export const openCashOutRecords = () => openPage(ROUTE.cashOutRecords)
 export const openRechange = () => openPage(ROUTE.rechange)
 export const openEarnestMoney = () => openPage(ROUTE.earnestMoney)
 export const openMyPoints = () => openPage(ROUTE.myPoints)
+/** The training videos; `videoResult` 1 means the platform has them as watched already. */
+export const openTrainMedium = (query: { videoResult: QueryValue }) => openPage(ROUTE.trainMedium, query)
 export const openAccountSet = () => openPage(ROUTE.accountSet)
 export const openUpdateWorkPhone = () => openPage(ROUTE.updateWorkPhone)
 

@@ -16,3 +16,5 @@ export const CAMERA_PERMISSION = 'camera_permission'
 export const DOUYIN_AUDIT_COUNTDOWN_PREFIX = 'douyin_audit_countdown_'
 /** The incoming-call reminder's number last fetched from the platform (also the parameter's name). */
 export const APP_INCOMING_CALL_PHONE = 'APP_INCOMING_CALL_PHONE'
+/** Set to 1 once the withdrawal rules have opened by themselves. */
+export const CASH_OUT_NOTICE = 'cashOutNotice'

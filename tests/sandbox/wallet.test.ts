@@ -47,7 +47,7 @@ const pay = (orderSerialNumber: unknown, t: string) =>
 
 describe('the account record reads the wallet', () => {
   it.each([
-    [DRIVER, { currBalance: 300, canWithdrawalBalance: 300, deposit: 500, ifContributions: 1 }],
+    [DRIVER, { currBalance: 300, canWithdrawalBalance: 280, deposit: 500, ifContributions: 1 }],
     [PORTER, { currBalance: 10.1, canWithdrawalBalance: 10.1, ifContributions: 2, isRefundDeposit: 0 }],
     [MANY, { currBalance: 100, canWithdrawalBalance: 100 }],
     [
@@ -227,7 +227,7 @@ describe('for other areas', () => {
     expect(creditOrderIncome(DRIVER, 'MH001', 88.8)).toBe(false)
     const wallet = walletOf(DRIVER)
     expect(wallet.currBalance).toBe(388.8)
-    expect(wallet.canWithdrawalBalance).toBe(388.8)
+    expect(wallet.canWithdrawalBalance).toBe(368.8)
     expect(wallet.rows[0]).toMatchObject({
       changeAmount: 88.8,
       changeReason: '订单收入（MH001）',
@@ -300,14 +300,14 @@ describe('withdrawal', () => {
 
   it('withdraws within the withdrawable part, freezes the tax, remembers the account type and lists the row', async () => {
     const t = token()
-    expect(await apply(DRIVER, '300.01', t)).toMatchObject({ status: 500, msg: '申请提现金额超出可提现余额' })
+    expect(await apply(DRIVER, '280.01', t)).toMatchObject({ status: 500, msg: '申请提现金额超出可提现余额' })
     expect(await apply(DRIVER, '-5', t)).toMatchObject({ status: 500 })
     expect(await apply(DRIVER, '50.5', t)).toMatchObject({
       status: 200,
       data: { withdrawalAmount: 50.5, frozenTaxAmount: 0.51 },
     })
     expect(await info(DRIVER, t)).toMatchObject({
-      canWithdrawalBalance: 249.5,
+      canWithdrawalBalance: 229.5,
       currBalance: 249.5,
       incomeTaxFrozenAmount: 0.51,
       postTaxBalance: 248.99,
@@ -337,5 +337,48 @@ describe('withdrawal', () => {
   it('answers the check-in rewards not unlocked yet', async () => {
     expect((await post('/dispatcher/signIn/signRewardsAll', MANY, token(MANY))).data).toBe(8)
     expect((await post('/dispatcher/signIn/signRewardsAll', DRIVER)).data).toBe(0)
+  })
+})
+
+describe('car-sticker review', () => {
+  const apply = (t: string, carStickerImgList: unknown, fileUseCaseEnum = 'USER_CAR_STICKER') =>
+    post('/dispatcher/appAccount/applyCarStickerExamine', { ...MANY, fileUseCaseEnum, carStickerImgList }, t)
+
+  it('takes four car-sticker photos of the user once they are all uploaded as such', async () => {
+    const t = token(MANY)
+    const names = [await uploadAs(t, '1025'), await uploadAs(t, '1025'), await uploadAs(t, '1025')]
+    expect(await apply(t, names)).toMatchObject({ status: 500 })
+    expect(await apply(t, [...names, names[0]])).toMatchObject({ status: 500 })
+    expect(await apply(t, [...names, await uploadAs(t, '1021')])).toMatchObject({ status: 500 })
+    const fourth = await uploadAs(t, '1025')
+    expect(await apply(t, [...names, fourth], 'OTHER')).toMatchObject({ status: 500 })
+    expect(await apply(t, [...names, fourth])).toMatchObject({ status: 200 })
+    const reviews = await (await app.request('/__sandbox/carStickerReviews')).json()
+    expect(reviews).toEqual([{ ...MANY, carStickerImgList: [...names, fourth] }])
+  })
+})
+
+describe('training', () => {
+  const NEWCOMER = { userPhone: '13800000005', userCategory: 2, city: 'GUANGZHOU' }
+  const info = async (t: string) =>
+    (
+      await post(
+        '/dispatcher/trainingProcess/getUserTrainingInformation',
+        { userPhone: NEWCOMER.userPhone },
+        t,
+      )
+    ).data
+
+  it('keeps each user’s tasks and marks those the app reports', async () => {
+    const t = token(NEWCOMER)
+    expect(await info(t)).toMatchObject({ video: 2, exam: 2, cloths: 2 })
+    await post(
+      '/dispatcher/trainingProcess/updateUserTrainingInformation',
+      { trainingContent: 3, status: 1 },
+      t,
+    )
+    expect(await info(t)).toMatchObject({ video: 2, exam: 2, cloths: 1 })
+    // Another phone asks only for its own record.
+    expect(await info(token(DRIVER))).toBeNull()
   })
 })
