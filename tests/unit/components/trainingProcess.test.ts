@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { store, storeKey } from '@/store'
-import { appDefaults } from '@/store/modules/app'
+import { appDefaults, type TrainNewbeeResult } from '@/store/modules/app'
 import trainingProcess from '@/components/trainingProcess/trainingProcess.vue'
 
 const TRAINING = '/trainingProcess/getUserTrainingInformation'
@@ -14,7 +14,12 @@ let wrapper: VueWrapper | undefined
 
 function signIn(
   userLevel = '队员',
-  trainNewbeeResult = { operation1: 0, operation2: 0, importantCotent: 0, dipatchOrder: 0 },
+  trainNewbeeResult: TrainNewbeeResult = {
+    operation1: 0,
+    operation2: 0,
+    importantCotent: 0,
+    dipatchOrder: 0,
+  },
 ) {
   store.replaceState({
     ...store.state,
@@ -69,7 +74,7 @@ describe('progress', () => {
       ['(0/1)', '(1/1)', '(0/1)'],
     ],
   ] as const)('%s', async (_case, info, marks, progress) => {
-    if (marks) signIn('队员', { ...marks })
+    if (marks) signIn('队员', { ...marks } as TrainNewbeeResult)
     show(info ? { trainningInfo: { ...info } } : {})
     await flush()
     expect(rows().map((r) => r?.slice(-5))).toEqual(progress)

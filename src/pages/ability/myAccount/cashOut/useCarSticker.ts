@@ -9,7 +9,7 @@ import { errorText, shownByClient } from '@/common/request/errors'
 import { answerText, isRecord } from '@/common/records'
 import { requestIdentity } from '@/store/requestIdentity'
 import { useStore } from '@/store'
-import { SUCCESS, usePhotoUpload } from '@/utils/photoUpload'
+import { SUCCESS, usePhotoUpload } from '@/services/photoUpload'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
 export const CAR_STICKER_SLOTS = ['1', '2', '3', '4'] as const

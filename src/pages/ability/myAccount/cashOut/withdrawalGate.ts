@@ -8,7 +8,7 @@ import { errorText, shownByClient } from '@/common/request/errors'
 import { requestUserInfoVerification, type UserInfoVerificationQuery } from '@/common/userInfo'
 import { faceVerificationHost, followOfficialAccountPage } from '@/common/config'
 import { openWebPage } from '@/common/routes'
-import { LaunchMiniProgram, serviceWebviewLaunch } from '@/utils/miniProgram'
+import { LaunchMiniProgram, serviceWebviewLaunch } from '@/services/miniProgram'
 import { splicingParams } from '@/utils/queryText'
 
 /** 1 supply attributes, 3 follow, 4 face verification, 2 cancelled. */

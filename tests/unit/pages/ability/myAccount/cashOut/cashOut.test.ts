@@ -92,10 +92,7 @@ it('drops a city’s answers that come after another city was chosen, so each to
   await vi.waitFor(() => expect(held).toHaveLength(4), WAIT)
   held[1].answer(record(50)) // Shenzhen's twin, late
   held[3].answer({ data: { status: 500, message: '账户不存在' } }) // Guangzhou has no enterprise account
-  await vi.waitFor(
-    () => expect(lineText('withdrawable')).toContain('可提现余额: 20元'),
-    WAIT,
-  )
+  await vi.waitFor(() => expect(lineText('withdrawable')).toContain('可提现余额: 20元'), WAIT)
   await flush()
   expect(lineText('balance')).toContain('账户余额: 20元')
 })
