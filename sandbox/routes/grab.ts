@@ -38,6 +38,8 @@ const grab = slice('grab', () => ({
   /** "orderId|phone" -> the user's crew-application state (32 may apply, 33 applied). */
   applications: new Map<string, number>(),
   rankings: new Map<number, Ranking>(),
+  /** How long a ranking opened from now on runs (a test may lengthen it). */
+  rankingWindowMs: RANKING_WINDOW_MS,
 }))
 
 const GRABBABLE = [2, 32, 33]
@@ -101,7 +103,7 @@ function rankingOf(order: SeedOrder): Ranking | undefined {
     ranking = {
       id: `RK${order.info.orderId}`,
       orderId: order.info.orderId,
-      settleAt: Date.now() + RANKING_WINDOW_MS,
+      settleAt: Date.now() + grab().rankingWindowMs,
       joiners: [],
       settled: false,
     }
@@ -288,6 +290,14 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
     if (user instanceof Response) return user
     if (Number(body(c).memberPriceId) !== weekendMemberOffer.goodsId) return refuse(c, '会员商品不存在')
     return ok(c)
+  })
+
+  // A test control: how long the rankings opened from now on run, {ms}.
+  app.post('/__sandbox/grab/rankingWindow', async (c) => {
+    const ms = Number(((await c.req.json().catch(() => ({}))) as { ms?: unknown }).ms)
+    if (!Number.isFinite(ms) || ms <= 0) return c.json({ ok: false }, 400)
+    grab().rankingWindowMs = ms
+    return c.json({ ok: true })
   })
 
   // A test control: gives an order to a user as a grab would (the role named, else the open one

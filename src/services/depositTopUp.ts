@@ -9,7 +9,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import { reportFailure } from '@/common/request/report'
 import { rechargeMargin } from '@/common/api'
-import { LaunchMiniProgram, paymentLaunch } from './miniProgram'
+import { isPaid, LaunchMiniProgram, paymentLaunch } from './miniProgram'
 
 export const DEPOSIT_SHORT_TEXT = '保证金不足'
 
@@ -122,7 +122,7 @@ async function payDeposit(amount: number, context: DepositContext): Promise<bool
   // The page does not wait for the payment to hide its indicator, only to decide what follows.
   await LaunchMiniProgram(
     paymentLaunch({ orderSerialNumber: String(serial), city: context.city, payType: 'recharge' }, (reply) => {
-      paid = reply.payStatus === true
+      paid = isPaid(reply.payStatus)
     }),
   )
   return paid

@@ -21,6 +21,8 @@ export interface LaunchRequest {
     type: number
   }
   success?: (answer: Record<string, unknown>) => void
+  /** A launch that failed for another reason than a missing WeChat (after its toast). */
+  fail?: (error: unknown) => void
 }
 
 export const WECHAT_NEEDED_TITLE = '需要微信支持'
@@ -61,8 +63,12 @@ export async function LaunchMiniProgram(request: LaunchRequest): Promise<void> {
   try {
     text = await launchMiniProgram({ id: miniId, path: miniPath, type })
   } catch (e) {
-    if (String((e as Error)?.message ?? e).includes(WECHAT_MISSING_MESSAGE)) askForWechat()
-    else void showToast({ title: WECHAT_LAUNCH_FAILED, icon: 'none' })
+    if (String((e as Error)?.message ?? e).includes(WECHAT_MISSING_MESSAGE)) {
+      askForWechat()
+      return
+    }
+    void showToast({ title: WECHAT_LAUNCH_FAILED, icon: 'none' })
+    request.fail?.(e)
     return
   }
   const answer = readAnswer(text)
@@ -74,6 +80,12 @@ export async function LaunchMiniProgram(request: LaunchRequest): Promise<void> {
 }
 
 export type PayType = 'recharge' | 'balance' | 'buyClothes'
+
+/** Whether the mini program's `payStatus` reports the payment made: a true value (true, 1, "true", "1"). */
+export function isPaid(payStatus: unknown): boolean {
+  if (payStatus === true || payStatus === 1) return true
+  return typeof payStatus === 'string' && ['true', '1'].includes(payStatus.trim().toLowerCase())
+}
 
 export interface PaymentOrder {
   orderSerialNumber: string

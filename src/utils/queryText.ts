@@ -3,9 +3,14 @@
 
 import { encodeQuery, parseQuery, type Query } from '@/platform/kit'
 
-/** "?" and key=value pairs in the record's key order; the empty text for an empty record. */
-export function splicingParams(record: Record<string, unknown> = {}): string {
-  const text = encodeQuery(record)
+/**
+ * "?" and key=value pairs in the record's key order, the key `skip` left out; the empty text when
+ * no pair is left.
+ */
+export function splicingParams(record: Record<string, unknown> = {}, skip?: string): string {
+  const kept =
+    skip === undefined ? record : Object.fromEntries(Object.entries(record).filter(([k]) => k !== skip))
+  const text = encodeQuery(kept)
   return text ? `?${text}` : ''
 }
 

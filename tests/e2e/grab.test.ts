@@ -5,6 +5,7 @@ import { signedInStorage, DRIVER, type TestUser } from '../support/session'
 import { mouseDrag } from '../support/touch'
 import {
   DETAIL_PAGE,
+  detailRoute,
   GRAB,
   HERE,
   openDetail as openDetailOf,
@@ -91,6 +92,21 @@ describe('grab detail page', () => {
     await expect.poll(() => hash(p), { timeout: 6000 }).toBe('#/pages/tabBar/orderRecord')
   })
 
+  it('retries the grab on a payStatus of 1, and the retried grab decides: still short, it asks again', async () => {
+    const index = Number(Object.keys(depositRequired)[0])
+    const p = await openDetail(index)
+    await slide(p)
+    const dialog = p.page.locator('.van-dialog')
+    await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
+    await expect.poll(async () => (await p.deviceJournal('miniProgramLaunch')).length).toBe(1)
+    await waitForLoadingGone(p)
+    // The mini program says 1 without paying the sandbox: the retried grab meets the shortfall again.
+    await p.device('answerMiniProgram', { payStatus: 1 })
+    await toast(p, '缴纳成功')
+    await expect.poll(grabs, { timeout: 5000 }).toBe(2)
+    await dialog.locator('.van-dialog__message', { hasText: '保证金不足' }).waitFor()
+  })
+
   it('shows the ranking bar, joins the ranking, counts down in the result dialog and reports the win', async () => {
     const p = await openDetail(rankingOrderIndexes[0])
     const bar = p.page.locator(`${DETAIL_PAGE} [data-testid="ranking"]`)
@@ -111,6 +127,48 @@ describe('grab detail page', () => {
     await sandbox.waitForRequest('/dispatcher/appOrderInfo/queryRankingGrabOrderStatus', { timeout: 20_000 })
     await toast(p, '抢单成功')
     await expect.poll(() => hash(p), { timeout: 6000 }).toBe('#/pages/tabBar/orderRecord')
+  })
+
+  it('keeps the ranking count moving after a poll that got no answer', async () => {
+    const index = rankingOrderIndexes[0]
+    // Long enough for two polls before the ranking settles.
+    await fetch(`${sandbox.url}/__sandbox/grab/rankingWindow`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ms: 120_000 }),
+    })
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER, { userLocation: HERE }),
+      route: detailRoute(index),
+      clock: true,
+    })
+    const p = phone
+    const count = p.page.locator(`${DETAIL_PAGE} [data-testid="ranking-count"]`)
+    await expect.poll(() => count.innerText()).toBe('3人正在抢单')
+    const RANKING = '/dispatcher/appOrderInfo/queryRankingGrabOrderInfo'
+    await sandbox.fault({ path: RANKING, drop: true, times: 1 })
+    const asked = (await sandbox.journal(RANKING)).length
+    await p.page.clock.fastForward('00:10')
+    await expect.poll(async () => (await sandbox.journal(RANKING)).length).toBe(asked + 1)
+    await expect
+      .poll(() =>
+        p.consoleLines.some((l) => l.includes('getRankingGrabOrderInfo') && l.includes('TransportError')),
+      )
+      .toBe(true)
+    // Someone else joins the ranking; the next poll brings the new count.
+    const rival = await signedInStorage(sandbox, {
+      userPhone: '13800000003',
+      userCategory: 1,
+      city: 'SHENZHEN',
+    })
+    const o = seeded[index].info
+    await fetch(`${sandbox.url}${GRAB}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', APP_USER_TOKEN: String(rival.appToken) },
+      body: JSON.stringify({ orderId: o.orderId, orderNum: o.orderNum, userCategory: 1 }),
+    })
+    await p.page.clock.fastForward('00:10')
+    await expect.poll(() => count.innerText()).toBe('4人正在抢单')
   })
 
   it('re-arms the slider after a refused or failed grab, and hides the loading indicator', async () => {

@@ -73,13 +73,17 @@ describe('grab-list tab', () => {
     expect((await cards(p).evaluateAll((els) => els.map((e) => e.id))).slice(0, 10)).toEqual(firstIds)
   })
 
-  it('keeps the tab bar hidden while the exam reminder is due', async () => {
+  it('leaves the tab bar in place under the exam reminder, which a tap outside closes', async () => {
     const p = await signedIn({ ...DRIVER, userPhone: '13800000032' })
     const dialog = p.page.locator(`${TAB} .confirm-only__dialog`)
     await dialog.waitFor()
     expect(await dialog.innerText()).toContain('履约率过低')
     expect(await dialog.innerText()).toContain('您的履约率低于80%')
-    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
+    expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(true)
+    await p.page.locator(`${TAB} .confirm-only`).tap({ position: { x: 20, y: 20 } })
+    await dialog.waitFor({ state: 'hidden' })
+    await p.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
+    await expect.poll(() => p.page.evaluate(() => location.hash)).toBe('#/pages/tabBar/orderRecord')
   })
 
   it('a due unfulfilled-order review cannot be waved away: neither its reminder nor its popup closes outside', async () => {

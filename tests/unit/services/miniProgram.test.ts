@@ -6,6 +6,7 @@ import { APP_TOKEN } from '@/common/storageKeys'
 import { orderingMiniProgramId, serviceMiniProgramId } from '@/common/config'
 import { getQuery } from '@/utils/util'
 import {
+  isPaid,
   LaunchMiniProgram,
   paymentLaunch,
   serviceAssistantLaunch,
@@ -82,6 +83,31 @@ describe('LaunchMiniProgram', () => {
     expect(platform.modals()).toEqual(modals)
     expect(platform.toasts()).toEqual(toasts)
     expect(r.success).not.toHaveBeenCalled()
+  })
+
+  it.each<[MiniProgramAnswer, boolean]>([
+    ['fail', true],
+    ['noWechat', false],
+    [{ payStatus: true } as MiniProgramAnswer, false],
+  ])('a launch answered %o calls fail: %s', async (given, failed) => {
+    const fail = vi.fn()
+    answer(given)
+    await LaunchMiniProgram({ ...request(), fail })
+    expect(fail).toHaveBeenCalledTimes(failed ? 1 : 0)
+  })
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['', false],
+    [undefined, false],
+  ])('takes payStatus %o as paid: %s', (payStatus, paid) => {
+    expect(isPaid(payStatus)).toBe(paid)
   })
 
   it('shows the launch failure toast without an icon', async () => {

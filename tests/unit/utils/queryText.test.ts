@@ -13,6 +13,14 @@ describe('splicingParams', () => {
     expect(splicingParams({ z: 350.5, a: 0.3 })).toBe('?z=350.5&a=0.3')
   })
 
+  it.each([
+    [{ a: 1, token: 't', b: 2 }, 'token', '?a=1&b=2'],
+    [{ token: 't' }, 'token', ''],
+    [{ a: 1 }, 'missing', '?a=1'],
+  ])('leaves the key to skip out of %o (skip %s)', (record, skip, text) => {
+    expect(splicingParams(record, skip)).toBe(text)
+  })
+
   it('gives the same text in formatParams', () => {
     const record = { orderSerialNumber: 'A&B', city: 'SHENZHEN', payType: 'recharge' }
     expect(formatParams(record)).toBe(splicingParams(record))

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { http } from '@/common/request/http'
+import { HttpError } from '@/common/request/errors'
 import { queryRankingGrabOrderInfo } from '@/common/api'
 import { timeObjectToMs, waterTap } from '@/utils/util'
 import { answerOf, num, rec } from './types'
@@ -50,6 +51,8 @@ export function useRanking(query: DetailQuery, user: () => DetailUser, reloadOrd
       data = rec(answer.data)
     } catch (error) {
       console.warn('[pages/order/detail/getRankingGrabOrderInfo]', error)
+      // No answer at all says nothing about the ranking: the poll asks again at its next tick.
+      if (!(error instanceof HttpError)) return
     }
     if (stopped) return
     if (status === 200) {

@@ -1,6 +1,7 @@
 // The account restriction check of the grab-list tab: an unfulfilled-order review that must be
 // written before the app can be used, or a low-fulfilment exam. Both open the confirm-only dialog;
-// the tab bar stays hidden while either is due.
+// the tab bar stays hidden while the review is due. The exam reminder leaves it in place, so that a
+// user who closes the reminder by a tap outside can still reach the other tabs.
 
 import { ref, shallowRef, type Ref } from 'vue'
 import { hideTabBar, showTabBar } from '@/platform/kit'
@@ -105,7 +106,6 @@ export function useRestriction(
     if (Number(data.isNeedLowFinishOrderRateExam) === 1) {
       isHideTabbar.value = true
       confirmOnBackdrop.value = true
-      hideTabBar()
       dialog.value?.open({ ...texts, onConfirm: openExam })
       return 'stop'
     }

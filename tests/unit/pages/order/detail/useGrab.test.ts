@@ -300,6 +300,21 @@ describe('deposit top-up during a grab', () => {
     expect(restMove).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    [1, 2],
+    ['true', 2],
+    ['false', 1],
+    [0, 1],
+  ])('a payStatus of %o sends the grab %i times in all', async (payStatus, grabs) => {
+    platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG5' } } })
+    await slide(shortfall({ data: { noviceNeedPayDepositAmount: 50 } }))
+    await confirmModal()
+    platform.on(GRAB, { data: { status: 200, message: '抢单成功' } })
+    deviceControls().answerMiniProgram({ payStatus } as never)
+    await tick(5000)
+    expect(platform.sent(GRAB)).toHaveLength(grabs)
+  })
+
   it('takes no second slide while the payment is pending, so one attempt pays once', async () => {
     platform.on('/appRecharge/rechargeMargin', { data: { status: 200, data: { orderSerialNumber: 'MG4' } } })
     const g = grab()

@@ -61,6 +61,30 @@ describe('ranking bar', () => {
     ranking.stopRanking()
   })
 
+  it('keeps polling after a request that got no answer, and the count follows the next answer', async () => {
+    let failing = false
+    platform.on(RANKING, () =>
+      failing
+        ? { fail: 'request:fail timeout' }
+        : {
+            data: {
+              status: 200,
+              data: { rankingGrabSettlementTimeStamp: Date.now() + 60_000, rankingGrabUserCount: 3 },
+            },
+          },
+    )
+    const ranking = useRanking(query, () => who, reload)
+    await ranking.getRankingGrabOrderInfo(true)
+    failing = true
+    await tick(10_000)
+    expect(platform.sent(RANKING)).toHaveLength(2)
+    failing = false
+    await tick(10_000)
+    expect(platform.sent(RANKING)).toHaveLength(3)
+    expect(ranking.grabOrderInfo).toMatchObject({ isNeedShow: true, grabNum: 3 })
+    ranking.stopRanking()
+  })
+
   it('never shows for an order that is not ranked', async () => {
     platform.on(RANKING, { data: { status: 201, message: '非排行榜订单' } })
     const ranking = useRanking(query, () => who, reload)

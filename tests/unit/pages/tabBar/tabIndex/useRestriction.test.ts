@@ -61,14 +61,14 @@ describe('the restriction check', () => {
       }),
       'stop',
       'exam',
-      true,
+      false,
     ],
     [
       'the exam due',
       answer({ finishOrderRateDialogInfo: INFO, isNeedLowFinishOrderRateExam: 1 }),
       'stop',
       'exam',
-      true,
+      false,
     ],
     [
       'another status',
