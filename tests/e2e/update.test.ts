@@ -165,3 +165,22 @@ describe('the channel check on the login page', () => {
     ])
   })
 })
+
+describe('the channel check on the grab-list tab', () => {
+  it('plays the tutorial video from the guide, and shows the guide again when the video closes', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      device: { brand: 'vivo', system: '13' },
+    })
+    const { page } = phone
+    const guide = page.locator('.channel-guide')
+    await guide.waitFor()
+    await guide.getByText('查看教学视频1分钟学会').tap()
+    const video = page.locator('.channel-video')
+    await video.waitFor()
+    expect(await video.locator('video').getAttribute('src')).toMatch(/\/media\/video\/.+/)
+    await expect.poll(() => guide.isVisible()).toBe(false)
+    await video.getByLabel('关闭视频').tap()
+    await guide.waitFor()
+  })
+})
