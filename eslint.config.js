@@ -7,26 +7,25 @@ import globals from 'globals'
 // The layers (see ARCHITECTURE.md): each block names what the files of one folder may not import.
 // A flat config keeps only the last setting of a rule per file, so every src/ block carries the
 // sandbox ban too.
-const ANY_APP_FOLDER =
-  'pages|pages\\.ts|kitApp|store|components|composables|services|utils|common|plugins|static'
 const layer = (message, ...patterns) => patterns.map((p) => ({ ...p, message }))
 const noSandbox = layer('src/ and sandbox/ never import each other.', { regex: '(^|/)sandbox(/|$)' })
 const restrict = (...patterns) => ['error', { patterns: [...patterns, ...noSandbox] }]
 
 const layers = [
   { files: ['src/**/*.{ts,vue}'], rules: { 'no-restricted-imports': restrict() } },
-  {
-    files: ['src/platform/**/*.{ts,vue}'],
+  // A relative import that climbs out of src/platform (as many "../" as the file is deep in it).
+  ...[2, 3, 4].map((depth) => ({
+    files: [`src/platform/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
     rules: {
       'no-restricted-imports': restrict(
         ...layer(
           'The platform imports nothing of the app: the app hands it what it needs at start (configureKit).',
           { regex: '^@/(?!platform(/|$))' },
-          { regex: `^(\\.\\./)+(${ANY_APP_FOLDER})(/|$|\\.)` },
+          { regex: `^(\\.\\./){${depth},}` },
         ),
       ),
     },
-  },
+  })),
   {
     files: ['src/components/**/*.{ts,vue}'],
     rules: {

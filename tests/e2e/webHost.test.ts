@@ -183,6 +183,6 @@ describe('plain web pages', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await phone.page.locator('.van-action-sheet__item', { hasText: '保存到相册' }).tap()
     await phone.page.locator('.van-toast', { hasText: '保存成功!' }).waitFor()
-    expect(await phone.device<unknown[]>('album')).toHaveLength(1)
+    expect(await phone.device('album')).toHaveLength(1)
   })
 })

@@ -25,6 +25,7 @@ describe('imports across a layer fail the lint', () => {
       'The platform imports nothing of the app',
     ],
     ['src/platform/testing/index.ts', '@/store', 'The platform imports nothing of the app'],
+    ['src/platform/device/simulator/x.ts', '../../../store', 'The platform imports nothing of the app'],
     ['src/components/a/a.vue', '@/pages/tabBar/tabIndex/types', 'Components import no page'],
     ['src/store/modules/x.ts', '@/components/globalPopup/globalPopup.vue', 'The store imports no component'],
     ['src/common/x.ts', '@/store', 'src/common is shared by every layer'],
@@ -46,6 +47,8 @@ describe('imports within the layers pass', () => {
   it.each([
     ['src/platform/kit/x.ts', '../device/journal'],
     ['src/platform/kit/x.ts', '@/platform/device'],
+    ['src/platform/device/simulator/x.ts', '../plugins'],
+    ['src/platform/device/simulator/x.ts', '../../kit/ui'],
     ['src/pages/a/b.vue', '@/store'],
     ['src/pages/a/b.vue', '@/components/navBar/navBar.vue'],
     ['src/components/a/a.vue', '@/common/grabOrder'],

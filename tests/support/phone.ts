@@ -4,6 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
+import type { DeviceControls, JournalEntry } from '@/platform/device'
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -66,8 +67,12 @@ export interface Phone {
   page: Page
   consoleLines: string[]
   /** Entries of the simulated device's journal of native calls. */
-  deviceJournal(kind?: string): Promise<Record<string, unknown>[]>
-  device<T = unknown>(control: string, ...args: unknown[]): Promise<T>
+  deviceJournal(kind?: string): Promise<JournalEntry[]>
+  /** Calls a control of `window.__device` in the page, typed as the simulator declares it. */
+  device<K extends keyof DeviceControls>(
+    control: K,
+    ...args: Parameters<DeviceControls[K]>
+  ): Promise<Awaited<ReturnType<DeviceControls[K]>>>
   close(): Promise<void>
 }
 
@@ -100,19 +105,12 @@ export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Pr
     context,
     page,
     consoleLines,
-    deviceJournal: (kind) =>
-      page.evaluate(
-        (k) => (window as unknown as { __device: { journal: (k?: string) => unknown } }).__device.journal(k),
-        kind,
-      ) as Promise<Record<string, unknown>[]>,
+    deviceJournal: (kind) => page.evaluate((k) => window.__device!.journal(k), kind),
     device: (control, ...args) =>
-      page.evaluate(
-        ([c, a]) =>
-          (window as unknown as { __device: Record<string, (...x: unknown[]) => unknown> }).__device[
-            c as string
-          ](...(a as unknown[])),
-        [control, args] as const,
-      ) as never,
+      page.evaluate(([c, a]) => (window.__device![c] as (...x: unknown[]) => unknown)(...a), [
+        control,
+        args as unknown[],
+      ] as const) as Promise<Awaited<ReturnType<DeviceControls[typeof control]>>>,
     close: () => {
       openPhones.delete(phone)
       return context.close()

@@ -1,12 +1,14 @@
 // The phone's clipboard. The browser's clipboard takes the text where the browser offers one; the
-// simulated phone keeps the last text copied, so tests (and the dev console) can read it through
-// `window.__device.clipboard()`, and `failClipboard(on)` makes copying fail as a refusing system
-// would. Every copy is journalled as `clipboard` {text, ok}.
+// simulated phone (simulator/clipboard.ts) also keeps the last text copied and can refuse copying
+// as a refusing system would. Every copy is journalled as `clipboard` {text, ok}.
 
 import { record } from './journal'
-import { registerControl } from './control'
+import { simulatedClipboard } from './simulator/clipboard'
 
-const state: { text: string; fail: boolean } = { text: '', fail: false }
+export interface Clipboard {
+  /** Puts `text` on the clipboard; rejects when the system refuses it. */
+  setClipboardData(text: string): Promise<void>
+}
 
 /** Writes through the browser: its asynchronous clipboard, else the older copy command. */
 async function writeToBrowser(text: string): Promise<boolean> {
@@ -46,25 +48,13 @@ function browserHasClipboard(): boolean {
   return typeof document !== 'undefined' && typeof document.execCommand === 'function'
 }
 
-/** Puts `text` on the clipboard; rejects when the system refuses it. */
-export async function setClipboardData(text: string): Promise<void> {
-  const ok = !state.fail && (!browserHasClipboard() || (await writeToBrowser(text)))
+async function setClipboardData(text: string): Promise<void> {
+  const ok = !simulatedClipboard.refuses() && (!browserHasClipboard() || (await writeToBrowser(text)))
   record('clipboard', { text, ok })
   if (!ok) throw new Error('setClipboardData:fail')
-  state.text = text
+  simulatedClipboard.keep(text)
 }
 
-/** The text last copied on this phone; empty before the first copy. */
-export function clipboardText(): string {
-  return state.text
-}
+export const clipboard: Clipboard = { setClipboardData }
 
-export function resetClipboard(): void {
-  state.text = ''
-  state.fail = false
-}
-
-registerControl('clipboard', clipboardText)
-registerControl('failClipboard', (on: boolean = true) => {
-  state.fail = on
-})
+export { setClipboardData }

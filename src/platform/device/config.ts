@@ -1,12 +1,13 @@
 // The simulated phone's facts. A browser test may set `window.__DEVICE__` before the app's script
 // runs; anything it leaves out takes the default of a common Android phone.
 
-import { recall } from './memory'
+import { recall } from './simulator/memory'
+import { registerReset } from './simulator/controls'
 
 export type DeviceOS = 'android' | 'ios'
 
 /** A notification channel as the phone's settings hold it. */
-export interface NotificationChannelSpec {
+export interface NotificationChannelSettings {
   id: string
   name?: string
   description?: string
@@ -44,7 +45,7 @@ export interface DeviceConfig {
   /** Whether notifications are switched on for the app. */
   notificationsEnabled: boolean
   /** The app's notification channels when it first starts. */
-  channels: NotificationChannelSpec[]
+  channels: NotificationChannelSettings[]
   /** Runtime permissions already granted ("android.permission.READ_CALL_LOG", ...). */
   grantedPermissions: string[]
   /** Whether the app may draw over other apps. */
@@ -103,6 +104,8 @@ export function setDeviceConfig(change: Partial<DeviceConfig>): void {
 export function resetDeviceConfig(): void {
   current = readInitial()
 }
+
+registerReset(resetDeviceConfig)
 
 export function isAndroid(): boolean {
   return current.os === 'android'

@@ -1,10 +1,9 @@
-// The full-screen image preview with long-press actions, and saving a picture to the phone's
-// album. The album is simulated: a saved picture is one the phone could load, kept in a list that
-// tests read through `window.__device.album()`.
+// The full-screen image preview with long-press actions (drawn in the page, on Vant's preview), and
+// saving a picture to the phone's album (simulated: simulator/album.ts).
 
 import { record } from './journal'
-import { registerControl } from './control'
 import { showActionSheet, showToast } from '../kit/ui'
+import { simulatedAlbum } from './simulator/album'
 
 export interface LongPressActions {
   itemList: string[]
@@ -26,7 +25,7 @@ export const DEFAULT_LONG_PRESS_ITEMS = ['保存图片']
 /** The open preview; the function API's instance closes like a popup. */
 let preview: { close?: () => void } | undefined
 
-export async function previewImage(options: PreviewImageOptions): Promise<void> {
+async function previewImage(options: PreviewImageOptions): Promise<void> {
   const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const start =
@@ -66,36 +65,23 @@ async function longPress(urls: string[], index: number, actions?: LongPressActio
   }
 }
 
-export function closePreviewImage(): void {
+function closePreviewImage(): void {
   preview?.close?.()
   preview = undefined
 }
 
-export interface AlbumEntry {
-  url: string
-  width: number
-  height: number
+export interface ImagePreview {
+  previewImage(options: PreviewImageOptions): Promise<void>
+  closePreviewImage(): void
+  /** Saves the picture at `filePath` (a local file or an address) to the album. */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
 }
 
-const album: AlbumEntry[] = []
-
-/** Saves the picture at `filePath` (a local file or an address) to the album. */
-export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const failed = (reason: string) => {
-      record('saveImageToPhotosAlbum', { url: filePath, ok: false })
-      reject({ errMsg: `saveImageToPhotosAlbum:fail ${reason}` })
-    }
-    if (!filePath || typeof Image === 'undefined') return failed('no picture')
-    const image = new Image()
-    image.onload = () => {
-      album.push({ url: filePath, width: image.naturalWidth, height: image.naturalHeight })
-      record('saveImageToPhotosAlbum', { url: filePath, ok: true })
-      resolve()
-    }
-    image.onerror = () => failed('the picture could not be loaded')
-    image.src = filePath
-  })
+export const imagePreview: ImagePreview = {
+  previewImage,
+  closePreviewImage,
+  saveImageToPhotosAlbum: simulatedAlbum.saveImageToPhotosAlbum,
 }
 
-registerControl('album', () => album.slice())
+export const { saveImageToPhotosAlbum } = imagePreview
+export { previewImage, closePreviewImage }

@@ -1,9 +1,10 @@
-// Native phone services. Where the browser has the service it is used; where it has not, a
-// simulator keeps the state the native service would keep and can be driven from `window.__device`.
+// Native phone services, one typed interface per service with its implementation: the browser's
+// where it has the service (media, clipboard, the web view), else the simulator's
+// (`simulator/`), which keeps the state the native service would keep and is driven from
+// `window.__device` (typed as `DeviceControls`).
 
 export * from './config'
 export * from './journal'
-export * from './control'
 export * from './runtime'
 export * from './webView'
 export * from './imagePreview'
@@ -13,9 +14,19 @@ export * from './mapApps'
 export * from './geolocation'
 export * from './push'
 export * from './media'
-export * from './floatWindow'
 export * from './android'
 export * from './plugins'
 export * from './packages'
 export * from './outside'
 export * from './clipboard'
+
+// The simulated phone's handle, and the records its controls answer with.
+import './simulator/webView'
+export { deviceControls, type DeviceControls } from './simulator/controls'
+export type { MiniProgramAnswer } from './simulator/wechat'
+export type { PermissionAnswer } from './simulator/android'
+export type { InstallOutcome } from './simulator/packages'
+export type { IncomingCallConfig } from './simulator/plugins'
+export type { SavedSnapshot } from './simulator/snapshot'
+export type { AlbumEntry } from './simulator/album'
+export type { FixMode, GeolocationState } from './simulator/geolocation'

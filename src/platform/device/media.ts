@@ -1,20 +1,26 @@
-// The phone's media. Photos and videos: choosing from the album or the camera (the browser's file
-// picker; `capture` asks for the camera where the phone has one) and compressing an image at a
+// The phone's media. Photos and videos, in the browser: choosing from the album or the camera (the
+// file picker; `capture` asks for the camera where the phone has one) and compressing an image at a
 // quality from 0 to 100 (a canvas drawn again as JPEG); picked and compressed files get a local
 // address, as the phone's temporary files do, that the transport's upload reads. Sound and
-// vibration are simulated: each call is journalled (`vibrate`, `audioPlay`) so tests can see what
-// the phone did; nothing is played, since the sandbox serves no sound files.
+// vibration are the simulator's (simulator/sound.ts).
 
 import { record } from './journal'
+import { simulatedSound } from './simulator/sound'
 
-export function vibrate(duration: number): void {
-  record('vibrate', { duration })
+export interface Media {
+  /**
+   * Opens the picker and resolves with the chosen files; a closed picker rejects with "cancel".
+   * Only the camera wanted: the picker asks for the camera.
+   */
+  chooseMedia(options?: ChooseMediaOptions): Promise<LocalFile[]>
+  /** Draws the image again as a JPEG at `quality` (0 to 100); resolves with the new file. */
+  compressImage(options: { src: string; quality: number }): Promise<LocalFile>
+  vibrate(duration: number): void
+  /** Plays a sound file by address once, without waiting for it to finish. */
+  playAudio(src: string): void
 }
 
-/** Plays a sound file by address once, without waiting for it to finish. */
-export function playAudio(src: string): void {
-  record('audioPlay', { src })
-}
+export const { vibrate, playAudio } = simulatedSound
 
 export type MediaSource = 'album' | 'camera'
 
@@ -50,10 +56,6 @@ function failure(action: string, reason: string): MediaFailure {
   return { errMsg: `${action}:fail ${reason}` }
 }
 
-/**
- * Opens the picker and resolves with the chosen files; a closed picker rejects with "cancel". Only
- * the camera wanted: the picker asks for the camera.
- */
 export function chooseMedia(options: ChooseMediaOptions = {}): Promise<LocalFile[]> {
   const kind = options.kind ?? 'image'
   const sources = options.sourceType ?? ['album', 'camera']
@@ -97,7 +99,6 @@ function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   )
 }
 
-/** Draws the image again as a JPEG at `quality` (0 to 100); resolves with the new file. */
 export async function compressImage(options: { src: string; quality: number }): Promise<LocalFile> {
   const quality = Math.min(100, Math.max(0, Number(options.quality) || 0))
   try {
@@ -118,3 +119,5 @@ export async function compressImage(options: { src: string; quality: number }): 
     throw failure('compressImage', e instanceof Error ? e.message : 'unreadable image')
   }
 }
+
+export const media: Media = { chooseMedia, compressImage, vibrate, playAudio }

@@ -1,28 +1,33 @@
-// The app's native plugins: the push-sound channel plugin, the incoming-call reminder, the keep-alive
-// notification, the permission listener and the floating window. A build may lack any of them (`missingPlugins`), and
-// then asking for it gives nothing, as on a phone whose package was built without it.
+// The app's native plugins: the push-sound channel plugin, the incoming-call reminder, the
+// keep-alive notification, the permission listener and the floating window. A build may lack any of
+// them, and then asking for it gives nothing, as on a phone whose package was built without it.
+// Simulated (simulator/plugins.ts; `missingPlugins` of `window.__DEVICE__` leaves some out).
 
-import { deviceConfig } from './config'
-import { record } from './journal'
-import { registerControl } from './control'
-import { pushSoundPlugin, onPermissionChange } from './android'
-import { floatWindowPlugin } from './floatWindow'
+import { simulatedRequireNativePlugin } from './simulator/plugins'
 
-export interface IncomingCallConfig {
-  enabled: boolean
-  targetNumber: string
-  settingsScheme: string
+export interface CreateChannelOptions {
+  id: string
+  name?: string
+  description: string
+  /** A sound resource of the app, by its name. */
+  sound?: string
+  enableLights?: boolean
+  enableVibration?: boolean
+  importance?: number
+  lockscreenVisibility?: number
 }
 
-let incomingCall: IncomingCallConfig | undefined
+/** Lists the app's notification channels and creates one with a sound. */
+export interface PushSoundPlugin {
+  /** Answers through the callback with each channel's text form; throws where the system has no channels. */
+  getAllChannels(callback: (channelTexts: string[]) => void): void
+  createNotificationChannel(options: CreateChannelOptions): void
+}
 
-const zvIncomingCall = {
-  displayName: '沃川搬家原生来电提醒',
+export interface IncomingCallPlugin {
+  displayName: string
   /** Tells the reminder whether to watch, which numbers (comma-joined) and the settings link. */
-  configureIncomingCall(enabled: boolean, targetNumber: string, settingsScheme: string): void {
-    incomingCall = { enabled, targetNumber, settingsScheme }
-    record('incomingCallConfig', { ...incomingCall })
-  },
+  configureIncomingCall(enabled: boolean, targetNumber: string, settingsScheme: string): void
 }
 
 export interface KeepAliveNotification {
@@ -32,75 +37,43 @@ export interface KeepAliveNotification {
   content: string
 }
 
-let keepAliveShown: KeepAliveNotification | undefined
-
-const keepAlive = {
+export interface KeepAlivePlugin {
   /** Puts up the persistent notification that keeps the app's process alive. */
-  showNotify(notification: KeepAliveNotification): void {
-    keepAliveShown = { ...notification }
-    record('keepAliveNotify', { ...notification })
-  },
+  showNotify(notification: KeepAliveNotification): void
 }
 
-const listener = {
-  listening: false,
-  starts: 0,
-  stops: 0,
-  stopWatching: undefined as undefined | (() => void),
+export interface PermissionListenerPlugin {
+  /** Watches the runtime permissions while the app shows. */
+  start(): void
+  stop(): void
 }
 
-const permissionListener = {
-  /** Watches the runtime permissions while the app shows and journals each change. */
-  start(): void {
-    if (listener.listening) return
-    listener.listening = true
-    listener.starts++
-    record('permissionListener', { listening: true })
-    listener.stopWatching = onPermissionChange((permission, granted) =>
-      record('permissionChanged', { permission, granted }),
-    )
-  },
-  stop(): void {
-    if (!listener.listening) return
-    listener.listening = false
-    listener.stops++
-    record('permissionListener', { listening: false })
-    listener.stopWatching?.()
-    listener.stopWatching = undefined
-  },
+export interface FloatWindowOptions {
+  url: string
+  width: number
+  height: number
+  /** Where the window sits: 0 the left (top) edge of the screen, 1 the right (bottom) edge. */
+  xRatio: number
+  yRatio: number
 }
 
-const plugins = {
-  pushSound: pushSoundPlugin,
-  zvIncomingCall,
-  keepAlive,
-  permissionListener,
-  floatWindow: floatWindowPlugin,
+/** A small window over every other app that shows a web page; a build may lack some operations. */
+export interface FloatWindowPlugin {
+  show?: (options: FloatWindowOptions) => Promise<void>
+  update?: (url: string) => void
+  hide?: () => Promise<void>
 }
 
-export type NativePlugins = typeof plugins
+export interface NativePlugins {
+  pushSound: PushSoundPlugin
+  zvIncomingCall: IncomingCallPlugin
+  keepAlive: KeepAlivePlugin
+  permissionListener: PermissionListenerPlugin
+  floatWindow: FloatWindowPlugin
+}
+
 export type NativePluginName = keyof NativePlugins
 
-const ANDROID_ONLY: NativePluginName[] = ['pushSound', 'zvIncomingCall', 'keepAlive', 'floatWindow']
-
 /** The native plugin of that name, or undefined when this build (or this system) lacks it. */
-export function requireNativePlugin<N extends NativePluginName>(name: N): NativePlugins[N] | undefined {
-  const d = deviceConfig()
-  if (d.missingPlugins.includes(name) || (d.os !== 'android' && ANDROID_ONLY.includes(name))) return undefined
-  return plugins[name]
-}
-
-export function resetPlugins(): void {
-  incomingCall = undefined
-  keepAliveShown = undefined
-  listener.stopWatching?.()
-  Object.assign(listener, { listening: false, starts: 0, stops: 0, stopWatching: undefined })
-}
-
-registerControl('incomingCallConfig', () => incomingCall)
-registerControl('keepAliveNotification', () => keepAliveShown)
-registerControl('permissionListener', () => ({
-  listening: listener.listening,
-  starts: listener.starts,
-  stops: listener.stops,
-}))
+export const requireNativePlugin: <N extends NativePluginName>(name: N) => NativePlugins[N] | undefined =
+  simulatedRequireNativePlugin

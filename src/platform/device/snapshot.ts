@@ -1,9 +1,7 @@
-// A snapshot of a rectangle of the page's web view, saved as a JPEG in the app's private
-// documents folder. The simulated phone keeps the file's facts (not its pixels) and can be made to
-// fail through `window.__device.failSnapshot`.
+// A snapshot of a rectangle of the page's web view, saved as a JPEG in the app's private documents
+// folder ("_doc/"). Simulated (simulator/snapshot.ts): a browser cannot read its own pixels back.
 
-import { record } from './journal'
-import { registerControl } from './control'
+import { simulatedSnapshots } from './simulator/snapshot'
 
 export interface SnapshotRect {
   left: number
@@ -12,37 +10,14 @@ export interface SnapshotRect {
   height: number
 }
 
-export interface SavedSnapshot extends SnapshotRect {
-  path: string
-  route: string
+export interface Snapshots {
+  /**
+   * Draws `rect` of the page `route` into a bitmap (blank captures refused) and saves it under
+   * `fileName`, replacing an earlier file; resolves with the saved path.
+   */
+  capturePage(route: string, rect: SnapshotRect, fileName: string): Promise<string>
 }
 
-/** The app's private documents folder. */
-export const PRIVATE_DOCUMENTS = '_doc/'
+export const snapshots: Snapshots = simulatedSnapshots
 
-const state: { fail: boolean; files: Map<string, SavedSnapshot> } = { fail: false, files: new Map() }
-
-/**
- * Draws `rect` of the page `route` into a bitmap (blank captures refused) and saves it under
- * `fileName`, replacing an earlier file; resolves with the saved path.
- */
-export function capturePage(route: string, rect: SnapshotRect, fileName: string): Promise<string> {
-  const path = `${PRIVATE_DOCUMENTS}${fileName}`
-  record('snapshot', { route, ...rect, path, ok: !state.fail })
-  if (state.fail || !(rect.width > 0 && rect.height > 0)) return Promise.reject(new Error('snapshot failed'))
-  state.files.set(path, { path, route, ...rect })
-  return Promise.resolve(path)
-}
-
-export function savedSnapshot(path: string): SavedSnapshot | undefined {
-  return state.files.get(path)
-}
-
-export function resetSnapshot(): void {
-  state.fail = false
-  state.files.clear()
-}
-
-registerControl('failSnapshot', (fail: boolean = true) => {
-  state.fail = fail
-})
+export const { capturePage } = snapshots

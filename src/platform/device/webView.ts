@@ -1,8 +1,7 @@
-// The embedded web view's native side: which web views are open, and the controls by which tests
-// (and the dev console) make the hosted page navigate or post messages as the page itself would.
+// The embedded web view's native side: which web views are open, so that the one of the page in
+// front can be driven (simulator/webView.ts has the controls that make the hosted page navigate or
+// post messages as the page itself would). The view itself is WebView.vue, on an iframe.
 
-import { registerControl } from './control'
-import { record } from './journal'
 import { topPage } from '../kit/pageStack'
 
 /** One posted batch: the messages in the order the page posted them, and the poster's origin. */
@@ -43,28 +42,12 @@ export function registerWebView(handle: WebViewHandle): () => void {
 }
 
 /** The web view of the page that shows, else the last one opened. */
-function shownWebView(): WebViewHandle | undefined {
+export function shownWebView(): WebViewHandle | undefined {
   const top = topPage()
   return [...open].reverse().find((w) => w.pageId === top?.id) ?? open[open.length - 1]
-}
-
-function withShown(action: string, run: (w: WebViewHandle) => void): boolean {
-  const shown = shownWebView()
-  if (!shown) {
-    record('webViewControlIgnored', { action })
-    return false
-  }
-  run(shown)
-  return true
 }
 
 /** Matches a URL-override pattern given as text (the kit's form) or as a regular expression. */
 export function overridePattern(match: string | RegExp): RegExp {
   return typeof match === 'string' ? new RegExp(match) : match
 }
-
-registerControl('webViewNavigate', (url: string) => withShown('navigate', (w) => w.navigate(url)))
-registerControl('webViewPostMessages', (messages: unknown[]) =>
-  withShown('postMessages', (w) => w.postMessages(Array.isArray(messages) ? messages : [messages])),
-)
-registerControl('webViewUrl', () => shownWebView()?.currentUrl() ?? '')

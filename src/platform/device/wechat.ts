@@ -1,12 +1,10 @@
 // WeChat through the phone's share service: the list of share services and the launch of a mini
-// program, which answers with a JSON text when the user comes back. Simulated: a browser test (or
-// the dev console) answers each launch through `window.__device.answerMiniProgram`.
+// program, which answers with a JSON text when the user comes back. A browser cannot reach WeChat:
+// the simulator answers (simulator/wechat.ts).
 
-import { record } from './journal'
-import { registerControl } from './control'
-import { request } from '../kit/transport'
-import { parseQuery } from '../kit/query'
-import { appOrigin } from '../kit/systemInfo'
+import { simulatedWechat } from './simulator/wechat'
+
+export { WECHAT_MISSING_MESSAGE, WECHAT_SERVICE_ID } from './simulator/wechat'
 
 export interface ShareService {
   id: string
@@ -22,107 +20,13 @@ export interface MiniProgramLaunch {
   type: number
 }
 
-/** How the simulated phone answers a launch. */
-export type MiniProgramAnswer =
-  | { payStatus: boolean; [field: string]: unknown }
-  | 'noAnswer'
-  | 'noWechat'
-  | 'fail'
-  | 'listFail'
-  | 'payThroughSandbox'
-
-/** Where the sandbox takes the payments of its simulated ordering mini program. */
-export const SANDBOX_PAYMENT_PATH = '/__sandbox/miniProgram/pay'
-
-export const WECHAT_SERVICE_ID = 'weixin'
-export const WECHAT_MISSING_MESSAGE = '微信未安装'
-
-interface Pending {
-  launch: MiniProgramLaunch
-  resolve: (answer: string) => void
-  reject: (error: Error) => void
+export interface Wechat {
+  /** The phone's share services; WeChat's id is "weixin". */
+  getShareServices(): Promise<ShareService[]>
+  /** Opens the mini program; resolves with its answer text once the user comes back. */
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<string>
 }
 
-const state: { waiting: Pending[]; next: MiniProgramAnswer | undefined } = { waiting: [], next: undefined }
+export const wechat: Wechat = simulatedWechat
 
-/** The phone's share services; WeChat's id is "weixin". */
-export function getShareServices(): Promise<ShareService[]> {
-  const next = state.next
-  if (next === 'listFail') {
-    state.next = undefined
-    return Promise.reject(new Error('share service unavailable'))
-  }
-  if (next === 'noWechat') {
-    state.next = undefined
-    return Promise.resolve([{ id: 'qq', description: 'QQ' }])
-  }
-  return Promise.resolve([
-    { id: WECHAT_SERVICE_ID, description: '微信' },
-    { id: 'qq', description: 'QQ' },
-  ])
-}
-
-function settle(pending: Pending, answer: MiniProgramAnswer): void {
-  record('miniProgramAnswer', { id: pending.launch.id, answer })
-  if (answer === 'noWechat') pending.reject(new Error(`launchMiniProgram:fail ${WECHAT_MISSING_MESSAGE}`))
-  else if (answer === 'fail' || answer === 'listFail')
-    pending.reject(new Error('launchMiniProgram:fail 打开失败'))
-  // The user came back without the mini program saying anything.
-  else if (answer === 'noAnswer') pending.resolve('')
-  else if (answer === 'payThroughSandbox') void payThroughSandbox(pending.launch.path).then(pending.resolve)
-  else pending.resolve(JSON.stringify(answer))
-}
-
-/**
- * Pays the payment order named in the mini program's page path at the sandbox, as the real mini
- * program would, and answers with what the sandbox says; no answer when the sandbox cannot be reached.
- */
-async function payThroughSandbox(path: string): Promise<string> {
-  const at = path.indexOf('?')
-  const query = parseQuery(at < 0 ? '' : path.slice(at + 1))
-  try {
-    const reply = await request({
-      url: `${appOrigin()}${SANDBOX_PAYMENT_PATH}`,
-      method: 'POST',
-      data: { orderSerialNumber: query.orderSerialNumber ?? '', token: query.token ?? '' },
-      header: { 'content-type': 'application/json' },
-    })
-    const paid =
-      typeof reply.data === 'object' &&
-      reply.data !== null &&
-      (reply.data as Record<string, unknown>).payStatus === true
-    return JSON.stringify({ payStatus: paid })
-  } catch {
-    return ''
-  }
-}
-
-/** Opens the mini program; resolves with its answer text once the user comes back. */
-export function launchMiniProgram(launch: MiniProgramLaunch): Promise<string> {
-  record('miniProgramLaunch', { ...launch })
-  return new Promise((resolve, reject) => {
-    const pending = { launch, resolve, reject }
-    const next = state.next
-    if (next !== undefined) {
-      state.next = undefined
-      settle(pending, next)
-    } else state.waiting.push(pending)
-  })
-}
-
-/**
- * Answers the launch that waits; with none waiting, the answer is kept for the next launch
- * ("noWechat" and "listFail" then act on the next listing of the share services).
- */
-export function answerMiniProgram(answer: MiniProgramAnswer): void {
-  const pending = state.waiting.shift()
-  if (pending) settle(pending, answer)
-  else state.next = answer
-}
-
-export function resetWechat(): void {
-  state.waiting = []
-  state.next = undefined
-}
-
-registerControl('answerMiniProgram', (answer: MiniProgramAnswer) => answerMiniProgram(answer))
+export const { getShareServices, launchMiniProgram } = wechat

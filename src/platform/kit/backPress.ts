@@ -4,7 +4,14 @@
 
 import { fireHook, navigateBack, stackState, topPage } from './pageStack'
 import { runtime } from '../device/runtime'
-import { registerControl } from '../device/control'
+import { registerControls } from '../device/simulator/controls'
+
+declare module '../device/simulator/controls' {
+  interface DeviceControls {
+    /** The phone's back key. */
+    pressBack(): void
+  }
+}
 
 export const DOUBLE_BACK_MS = 2000
 /** What the kit announces after a first back press on a page with the quit mark. */
@@ -38,4 +45,4 @@ export function resetBackPress(): void {
   lastBackAt = -Infinity
 }
 
-registerControl('pressBack', () => pressBack('backbutton'))
+registerControls({ pressBack: () => void pressBack('backbutton') })

@@ -3,16 +3,24 @@
 
 import { navigateTo } from './pageStack'
 import { record } from '../device/journal'
-import { registerControl } from '../device/control'
+import { registerControls } from '../device/simulator/controls'
 
-registerControl('openPage', (url: string, events: string[] = []) =>
-  navigateTo({
-    url,
-    events: Object.fromEntries(
-      events.map((name) => [name, (...args: unknown[]) => record('openerEvent', { name, args })]),
+declare module '../device/simulator/controls' {
+  interface DeviceControls {
+    /** Pushes a page as if another had opened it; events named here are journalled as `openerEvent`. */
+    openPage(url: string, events?: string[]): Promise<boolean>
+  }
+}
+
+registerControls({
+  openPage: (url, events = []) =>
+    navigateTo({
+      url,
+      events: Object.fromEntries(
+        events.map((name) => [name, (...args: unknown[]) => record('openerEvent', { name, args })]),
+      ),
+    }).then(
+      () => true,
+      () => false,
     ),
-  }).then(
-    () => true,
-    () => false,
-  ),
-)
+})

@@ -18,20 +18,12 @@ import {
 } from '../kit'
 import { resetBackPress } from '../kit/backPress'
 import { clearJournal, readJournal } from '../device/journal'
-import { resetDeviceConfig, setDeviceConfig, type DeviceConfig } from '../device/config'
-import { resetWechat } from '../device/wechat'
-import { resetSnapshot } from '../device/snapshot'
-import { resetMapApps } from '../device/mapApps'
-import { resetGeolocation } from '../device/geolocation'
-import { resetPush } from '../device/push'
-import { resetRuntime } from '../device/runtime'
-import { resetFloatWindowPlugin } from '../device/floatWindow'
-import { forgetPhoneMemory } from '../device/memory'
-import { resetAndroid } from '../device/android'
-import { resetPlugins } from '../device/plugins'
-import { resetPackages, setRestartHandler } from '../device/packages'
-import { resetOutside, setBrowserOpener } from '../device/outside'
-import { resetClipboard } from '../device/clipboard'
+import { setDeviceConfig, type DeviceConfig } from '../device/config'
+// Every device service, so that every simulator module has registered its reset.
+import '../device'
+import { resetSimulator } from '../device/simulator/controls'
+import { setRestartHandler } from '../device/simulator/packages'
+import { setBrowserOpener } from '../device/simulator/outside'
 import type { DownloadProgress, DownloadResult } from '../kit'
 
 export interface SentRequest {
@@ -89,20 +81,7 @@ export function createTestPlatform(): TestPlatform {
   resetBackPress()
   clearStorageSync()
   clearJournal()
-  forgetPhoneMemory()
-  resetDeviceConfig()
-  resetWechat()
-  resetSnapshot()
-  resetMapApps()
-  resetGeolocation()
-  resetPush()
-  resetRuntime()
-  resetFloatWindowPlugin()
-  resetAndroid()
-  resetPlugins()
-  resetPackages()
-  resetOutside()
-  resetClipboard()
+  resetSimulator()
   setRestartHandler(() => {})
   setBrowserOpener(() => {})
   hideLoading()
@@ -205,3 +184,6 @@ export async function flush(times = 5): Promise<void> {
 }
 
 export { substitutePage, withdrawPage } from '../kit/pageStack'
+
+/** A unit test replaces the app's restart (a page reload, which the test would not survive). */
+export { setRestartHandler }

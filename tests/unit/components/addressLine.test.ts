@@ -5,7 +5,7 @@ import { floorShowText, floorText, promptAddressText } from '@/components/addres
 import { mapAppAddress, stopTarget, type MapApp } from '@/components/addressLine/mapNavigation'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { actionSheet, closeActionSheet } from '@/platform/kit'
-import { readJournal, setInstalledMapApps } from '@/platform/device'
+import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, store, storeKey } from '@/store'
 import { baiduTomars } from '@/utils/mapTools'
 
@@ -200,7 +200,7 @@ describe('addressLine', () => {
   })
 
   it('forgets an app that is not installed and says so', async () => {
-    setInstalledMapApps(['qqmap'])
+    deviceControls().setInstalledMapApps(['qqmap'])
     platform.device({ os: 'ios' })
     const w = mountLine('service')
     await w.findAll('button')[0].trigger('click')

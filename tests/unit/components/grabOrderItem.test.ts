@@ -282,9 +282,6 @@ describe('coming into view', () => {
 })
 
 describe('a tap without a position', () => {
-  const control = (name: string, ...args: unknown[]) =>
-    (deviceControls()[name] as (...a: unknown[]) => unknown)(...args)
-
   it.each([
     ['android', '', true, 'granted', true, true],
     ['android', 0, true, 'granted', true, true],
@@ -297,8 +294,8 @@ describe('a tap without a position', () => {
     async (os, lat, serviceOn, answer, asks, locates) => {
       substitutePage('pages/order/detail', { render: () => null })
       platform.device({ os })
-      control('setLocationProvider', serviceOn)
-      control('setLocationPermission', 'fine', answer)
+      deviceControls().setLocationProvider(serviceOn)
+      deviceControls().setLocationPermission('fine', answer)
       moveTo(lat, lat === '' ? '' : 114)
       const w = card({ appAction: false })
       await w.trigger('click')

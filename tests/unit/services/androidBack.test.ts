@@ -1,12 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/platform/testing'
-import { runtime, readJournal, enterForeground, isForeground } from '@/platform/device'
+import { deviceControls, runtime, readJournal, isForeground } from '@/platform/device'
 import { installAndroidBackRules } from '@/services/androidBack'
 
 beforeAll(() => installAndroidBackRules())
 beforeEach(() => {
   createTestPlatform()
-  enterForeground()
+  deviceControls().bringToForeground()
 })
 
 describe('Android back rules on the native toast', () => {

@@ -8,7 +8,7 @@ import {
   type TestPlatform,
 } from '@/platform/testing'
 import { $on, openFirstPage, topPage } from '@/platform/kit'
-import { getLaunchArgs, setDeviceConfig, resetRuntime } from '@/platform/device'
+import { deviceControls, getLaunchArgs } from '@/platform/device'
 import { store } from '@/store'
 import { deepLinkPath, handleOpenLink, navigateToPage, PAGE_PARMS_EVENT } from '@/services/deepLink'
 
@@ -18,8 +18,7 @@ let platform: TestPlatform
 const signIn = () =>
   store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
 const launchWith = (args: string) => {
-  setDeviceConfig({ launchArgs: args })
-  resetRuntime()
+  deviceControls().setLaunchArgs(args)
 }
 
 beforeEach(() => {

@@ -101,7 +101,7 @@ it('asks for the phone permissions once per run, then for drawing over other app
 
 it('a denied permission ends the sequence without the dialog, and is not asked again in this run', async () => {
   platform.device({ grantedPermissions: [] })
-  deviceControls().setPermissionAnswer('android.permission.READ_CALL_LOG' as never, 'denyAlways' as never)
+  deviceControls().setPermissionAnswer('android.permission.READ_CALL_LOG', 'denyAlways')
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
   requestIncomingCallPermissions()
   await flush()

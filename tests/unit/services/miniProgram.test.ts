@@ -19,7 +19,7 @@ beforeEach(() => {
   platform = createTestPlatform()
 })
 
-const answer = (a: MiniProgramAnswer) => deviceControls().answerMiniProgram(a as never)
+const answer = (a: MiniProgramAnswer) => deviceControls().answerMiniProgram(a)
 
 function request(success = vi.fn()): LaunchRequest & { success: ReturnType<typeof vi.fn> } {
   return { data: { miniId: 'gh_x', miniPath: '/pages/payment/member?city=SHENZHEN', type: 0 }, success }

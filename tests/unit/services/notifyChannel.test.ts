@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
-import { deviceControls, readJournal, type NotificationChannelSpec } from '@/platform/device'
+import { deviceControls, readJournal, type NotificationChannelSettings } from '@/platform/device'
 import { channelIdOf, setChannelID } from '@/services/notifyChannel'
 import { xiaomiPushChannelNumber } from '@/common/config'
 
@@ -9,7 +9,7 @@ beforeEach(() => {
   platform = createTestPlatform()
 })
 
-const channels = () => deviceControls().channels() as NotificationChannelSpec[]
+const channels = () => deviceControls().channels() as NotificationChannelSettings[]
 
 it.each([
   ['xiaomi', `mipush|com.zorv.driver|${xiaomiPushChannelNumber}`],

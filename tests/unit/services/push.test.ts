@@ -16,8 +16,8 @@ import { getQuery } from '@/utils/queryText'
 
 const stub = defineComponent({ render: () => h('div') })
 const device = deviceControls()
-const deliver = (message: PushMessage) => device.deliverPush(message as never)
-const tap = (message: PushMessage) => device.tapNotification(message as never)
+const deliver = (message: PushMessage) => device.deliverPush(message)
+const tap = (message: PushMessage) => device.tapNotification(message)
 const top = () => ({ route: topPage()?.route, query: topPage()?.query ?? {} })
 const tabsCreated = () => stackState.tabs.map((p) => p.route)
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
-import { deviceControls, readJournal, savedSnapshot } from '@/platform/device'
+import { deviceControls, readJournal } from '@/platform/device'
 import { drawScreen } from '@/services/screenshot'
 import { snapshotRect } from '@/services/screenshot'
 
@@ -27,7 +27,7 @@ describe('drawScreen', () => {
     platform.device({ screenWidth: 375, screenHeight: 812 })
     const path = await drawScreen()
     expect(path).toBe('_doc/drawScreen.jpg')
-    expect(savedSnapshot(path)).toEqual({
+    expect(deviceControls().savedSnapshot(path)).toEqual({
       path,
       route: 'pages/order/orderProcess',
       left: 0,
@@ -40,7 +40,7 @@ describe('drawScreen', () => {
   })
 
   it('rejects without a reason when the capture fails', async () => {
-    deviceControls().failSnapshot(true as never)
+    deviceControls().failSnapshot(true)
     await expect(drawScreen()).rejects.toBeUndefined()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, setRestartHandler, type TestPlatform } from '@/platform/testing'
 import { hideTabBar, tabBarState } from '@/platform/kit'
-import { readJournal, setRestartHandler, deviceControls } from '@/platform/device'
+import { readJournal, deviceControls } from '@/platform/device'
 import { store } from '@/store'
 import {
   useAppUpdate,
@@ -206,7 +206,7 @@ describe('the download', () => {
   })
 
   it('optional: a failed installation closes the dialog with "补丁下载失败" and does not restart', async () => {
-    deviceControls().setInstallResult('fail' as never)
+    deviceControls().setInstallResult('fail')
     const update = await opened(wgt('1.0.1'))
     update.downWgt()
     platform.downloads[0].finish(200)
@@ -256,7 +256,7 @@ describe('the download', () => {
   ])(
     'forced: when %s the dialog stays with its toast, and cancel still closes it',
     async (_, install, end, text) => {
-      if (install === 'fail') deviceControls().setInstallResult('fail' as never)
+      if (install === 'fail') deviceControls().setInstallResult('fail')
       const update = await opened(wgt('1.0.1', 5))
       update.downWgt()
       end(platform.downloads[0] as never)

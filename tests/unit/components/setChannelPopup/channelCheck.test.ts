@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
-import { deviceControls, channelText, type NotificationChannelSpec } from '@/platform/device'
+import { deviceControls, type NotificationChannelSettings } from '@/platform/device'
+import { channelText } from '@/platform/device/simulator/android'
 import {
   channelStringFormat,
   emptyChannelInfo,
@@ -19,11 +20,11 @@ beforeEach(() => {
 
 const SOUND = 'android.resource://com.zorv.driver/raw/pushsound'
 const channel = (id: string, importance: number, sound: string | null, name = '沃川搬家权限设置') =>
-  ({ id, importance, sound, name }) as NotificationChannelSpec
+  ({ id, importance, sound, name }) as NotificationChannelSettings
 
 function phone(
   brand: string,
-  channels: NotificationChannelSpec[],
+  channels: NotificationChannelSettings[],
   change: { notificationsEnabled?: boolean } = {},
 ) {
   platform.device({ brand, channels, ...change })
@@ -132,7 +133,7 @@ describe('the check on the login page', () => {
   it('reads what the user changed in the system settings at the next check', async () => {
     phone('vivo', [channel('vivo_push_channel', 3, SOUND)])
     expect((await login('vivo')).show).toBe(true)
-    deviceControls().setChannel({ ...channel('vivo_push_channel', 4, SOUND) } as never)
+    deviceControls().setChannel({ ...channel('vivo_push_channel', 4, SOUND) })
     expect((await login('vivo')).show).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo, stackState, type EventChannel } from '@/platform/kit'
-import { geolocationState } from '@/platform/device'
+import { deviceControls } from '@/platform/device'
 import { store } from '@/store'
 import { frameOnTab } from '../../../support/pageFrame'
 import { addressList, regionPoint } from '../../../support/commonAddresses'
@@ -50,8 +50,7 @@ async function open(selection?: unknown) {
 }
 
 const locateAt = (city?: string) => {
-  const state = geolocationState()
-  state.fix = { latitude: 23.1, longitude: 113.3, ...(city ? { address: { city } } : {}) }
+  deviceControls().setLocation({ latitude: 23.1, longitude: 113.3, ...(city ? { address: { city } } : {}) })
 }
 const page = () => frame.find(`.kit-page[data-route="${ROUTE}"]`)
 const cityNames = () =>
@@ -102,7 +101,7 @@ describe('the residence page', () => {
 
   it.each([
     ['a fix without an address', () => locateAt()],
-    ['a failed fix', () => (geolocationState().mode = 'fail')],
+    ['a failed fix', () => deviceControls().failLocation()],
   ])('after %s uses the city located before', async (_, arrange) => {
     arrange()
     store.commit('app/UPDATE_PAGEDATA', { locationCity: '广州市' })
@@ -111,7 +110,7 @@ describe('the residence page', () => {
   })
 
   it("keeps the server's order without any located city", async () => {
-    geolocationState().mode = 'fail'
+    deviceControls().failLocation()
     await open([])
     expect(cityNames()).toEqual(['深圳市', '广州市'])
   })

@@ -121,7 +121,7 @@ describe('account choice', () => {
     'on %s with location off only reports the location: no settings screen, no prompt',
     async (os) => {
       platform.device({ os })
-      deviceControls().setLocationProvider(false as never)
+      deviceControls().setLocationProvider(false)
       platform.on(LOGIN, {
         data: {
           status: 200,

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { getStorageSync, reLaunch, setStorageSync, stackState, pressBack } from '@/platform/kit'
-import { deviceControls, readJournal, setPushClientId } from '@/platform/device'
+import { deviceControls, readJournal } from '@/platform/device'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
 import { cityWebHostTemplate, testWebHost } from '@/common/config'
@@ -48,7 +48,7 @@ const loginAnswer = (extra: Record<string, unknown> = {}) => ({
 beforeEach(async () => {
   platform = createTestPlatform()
   store.replaceState({ ...store.state, app: appDefaults() })
-  setPushClientId('cid-1')
+  deviceControls().setPushClientId('cid-1')
   substitutePage(
     'pages/tabBar/tabIndex',
     defineComponent({ setup: () => () => h('div', { class: 'grab-tab' }, 'grab') }),
@@ -277,8 +277,7 @@ describe('sign-in with one city account', () => {
   })
 
   it('sends an empty push id when the push client has none', async () => {
-    const { failPushClientId } = await import('@/platform/device')
-    failPushClientId(1)
+    deviceControls().failPushClientId(1)
     platform.on(LOGIN, loginAnswer())
     await fillAndSubmit()
     expect(platform.sent(LOGIN)[0].data.pushId).toBe('')
@@ -344,7 +343,7 @@ describe('location prompt after the sign-in', () => {
       .map((e) => (e.kind === 'openSettings' ? `openSettings:${String(e.screen)}` : e.kind))
 
   it('on Android with the GPS provider off opens the location-source settings, then reports', async () => {
-    deviceControls().setLocationProvider(false as never)
+    deviceControls().setLocationProvider(false)
     await fillAndSubmit()
     await stackIs(['pages/tabBar/tabIndex'])
     await vi.waitFor(() => expect(locationSteps()).toEqual(['openSettings:locationSource', 'getLocation']))
@@ -353,7 +352,7 @@ describe('location prompt after the sign-in', () => {
 
   it('on iOS reports first and, with location services off, asks for them; confirming opens their settings', async () => {
     platform.device({ os: 'ios', model: 'iPhone 14' })
-    deviceControls().setLocationProvider(false as never)
+    deviceControls().setLocationProvider(false)
     await fillAndSubmit()
     await stackIs(['pages/tabBar/tabIndex'])
     await vi.waitFor(() => expect(locationSteps()).toEqual(['getLocation', 'modal']))

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { getStorageSync, reLaunch } from '@/platform/kit'
-import { readJournal, setPushClientId } from '@/platform/device'
+import { deviceControls, readJournal } from '@/platform/device'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
 import { cityWebHostTemplate } from '@/common/config'
@@ -46,7 +46,7 @@ async function open(userCategory = 2) {
 beforeEach(async () => {
   platform = createTestPlatform()
   store.replaceState({ ...store.state, app: appDefaults() })
-  setPushClientId('cid-1')
+  deviceControls().setPushClientId('cid-1')
   substitutePage('pages/tabBar/chatMessage', defineComponent({ setup: () => () => h('div', 'messages') }))
   platform.on(CITIES, { data: { status: 200, data: { cityNameList: ['深圳市', '广州市', '未知'] } } })
   platform.on(ADDRESSES, { data: { status: 200, data: { commonlyUsedAddressList: addressList } } })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform } from '@/platform/testing'
-import { clipboardText, deviceControls, readJournal, setClipboardData } from '@/platform/device'
+import { deviceControls, readJournal, setClipboardData } from '@/platform/device'
 
 beforeEach(() => {
   createTestPlatform()
@@ -32,7 +32,7 @@ describe('the clipboard', () => {
     const exec = copyCommandAnswers(true)
     await setClipboardData('abc')
     expect(exec).toHaveBeenCalledWith('copy')
-    expect(clipboardText()).toBe('abc')
+    expect(deviceControls().clipboard()).toBe('abc')
   })
 
   it('rejects, keeps the earlier text and journals the failure when neither way works', async () => {
@@ -42,19 +42,19 @@ describe('the clipboard', () => {
     } as unknown as Clipboard)
     copyCommandAnswers(false)
     await expect(setClipboardData('second')).rejects.toThrow()
-    expect(clipboardText()).toBe('first')
+    expect(deviceControls().clipboard()).toBe('first')
     expect(readJournal('clipboard').at(-1)).toMatchObject({ text: 'second', ok: false })
   })
 
   it('fails while the simulated system refuses, and copies again once it allows', async () => {
     const writeText = vi.fn(() => Promise.resolve())
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard)
-    deviceControls().failClipboard(true as never)
+    deviceControls().failClipboard(true)
     await expect(setClipboardData('x')).rejects.toThrow()
     expect(writeText).not.toHaveBeenCalled()
-    expect(clipboardText()).toBe('')
-    deviceControls().failClipboard(false as never)
+    expect(deviceControls().clipboard()).toBe('')
+    deviceControls().failClipboard(false)
     await setClipboardData('y')
-    expect(clipboardText()).toBe('y')
+    expect(deviceControls().clipboard()).toBe('y')
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
-import { answerMiniProgram } from '@/platform/device'
+import { deviceControls } from '@/platform/device'
 import { setStorageSync } from '@/platform/kit'
 import { APP_TOKEN } from '@/common/storageKeys'
 import { LaunchMiniProgram, paymentLaunch } from '@/services/miniProgram'
@@ -27,7 +27,7 @@ describe('paying through the sandbox', () => {
         paymentLaunch({ orderSerialNumber: 'MG 1&2', city: 'SHENZHEN', payType: 'recharge' }, success),
       )
       await flush()
-      answerMiniProgram('payThroughSandbox')
+      deviceControls().answerMiniProgram('payThroughSandbox')
       await done
       expect(platform.sent(PAY)[0].data).toEqual({ orderSerialNumber: 'MG 1&2', token: 'sbx-token' })
       expect(success).toHaveBeenCalledExactlyOnceWith(heard)
@@ -37,7 +37,7 @@ describe('paying through the sandbox', () => {
   it('gives no answer when the sandbox cannot be reached', async () => {
     platform.on(PAY, { fail: 'offline' })
     const success = vi.fn()
-    answerMiniProgram('payThroughSandbox')
+    deviceControls().answerMiniProgram('payThroughSandbox')
     await LaunchMiniProgram(
       paymentLaunch({ orderSerialNumber: 'MG1', city: 'SHENZHEN', payType: 'recharge' }, success),
     )

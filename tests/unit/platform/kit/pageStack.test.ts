@@ -20,7 +20,7 @@ import {
   showLoading,
   isLoadingShown,
 } from '@/platform/kit'
-import { readJournal, isForeground, enterForeground } from '@/platform/device'
+import { deviceControls, readJournal, isForeground } from '@/platform/device'
 
 const log: string[] = []
 
@@ -220,7 +220,7 @@ describe('back key', () => {
     pressBack()
     expect(readJournal('quit')).toHaveLength(1)
     expect(isForeground()).toBe(false)
-    enterForeground()
+    deviceControls().bringToForeground()
     vi.useRealTimers()
   })
 })

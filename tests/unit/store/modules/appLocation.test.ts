@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { createAppStore } from '@/store'
-import {
-  deviceControls,
-  failPushClientId,
-  readJournal,
-  setPushClientId,
-  type PermissionState,
-} from '@/platform/device'
+import { deviceControls, readJournal, type PermissionState } from '@/platform/device'
 import { closeDialog } from 'vant'
 import { reviewAccountPhone } from '@/common/config'
 import { marsTobaidu } from '@/utils/mapTools'
@@ -45,14 +39,14 @@ function signedIn(userCategory: number, extra: Record<string, unknown> = {}) {
 }
 
 function setBackgroundPermission(answer: PermissionState) {
-  deviceControls().setLocationPermission('background' as never, answer as never)
+  deviceControls().setLocationPermission('background', answer)
 }
 
 beforeEach(() => {
   platform = createTestPlatform()
   platform.on('', { data: { status: 200, data: null } })
-  deviceControls().setLocation(FIX as never)
-  setPushClientId('cid-7')
+  deviceControls().setLocation(FIX)
+  deviceControls().setPushClientId('cid-7')
 })
 afterEach(() => {
   closeDialog()
@@ -121,8 +115,8 @@ describe('app/updateLocation', () => {
 
   it('after a failed id request asks once more and sends the report alone, in its second form', async () => {
     const store = signedIn(1)
-    setPushClientId('cid-late')
-    failPushClientId(1)
+    deviceControls().setPushClientId('cid-late')
+    deviceControls().failPushClientId(1)
     await store.dispatch('app/updateLocation')
     await flush()
     const report = platform.sent(DRIVER_REPORT)[0].data
@@ -134,7 +128,7 @@ describe('app/updateLocation', () => {
 
   it('reports nothing when both id requests fail, yet keeps the position', async () => {
     const store = signedIn(2)
-    failPushClientId(2)
+    deviceControls().failPushClientId(2)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.requests).toHaveLength(0)
@@ -170,11 +164,8 @@ describe('app/updateLocation', () => {
 
   it.each([
     ['a failed fix', () => deviceControls().failLocation()],
-    ['the provider off', () => deviceControls().setLocationProvider(false as never)],
-    [
-      'the permission refused',
-      () => deviceControls().setLocationPermission('fine' as never, 'denied' as never),
-    ],
+    ['the provider off', () => deviceControls().setLocationProvider(false)],
+    ['the permission refused', () => deviceControls().setLocationPermission('fine', 'denied')],
   ])('with %s reports nothing and keeps the last position', async (_case, arrange) => {
     arrange()
     const store = signedIn(1, { userLocation: { lat: 1, lng: 2 } })
@@ -186,7 +177,7 @@ describe('app/updateLocation', () => {
 
   it('stores and reports a fix that arrives after the caller has given up', async () => {
     vi.useFakeTimers()
-    deviceControls().delayLocation((LOCATION_FIX_TIMEOUT_MS + 5000) as never)
+    deviceControls().delayLocation(LOCATION_FIX_TIMEOUT_MS + 5000)
     const store = signedIn(1)
     const settled = await Promise.all([
       store.dispatch('app/updateLocation'),

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo } from '@/platform/kit'
-import { answerMiniProgram } from '@/platform/device/wechat'
-import { readJournal } from '@/platform/device/journal'
+import { deviceControls, readJournal } from '@/platform/device'
 import { setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
@@ -78,7 +77,7 @@ describe('top-up', () => {
     await confirm.trigger('click')
     await flush()
     expect(platform.sent(TOP_UP)).toHaveLength(1)
-    answerMiniProgram({ payStatus: true })
+    deviceControls().answerMiniProgram({ payStatus: true })
     await vi.waitFor(() => expect(platform.toasts()).toEqual(['充值成功']), WAIT)
     await vi.waitFor(() => expect((page().find('input').element as HTMLInputElement).value).toBe('0'), WAIT)
   })
@@ -105,7 +104,7 @@ describe('top-up', () => {
     await page().find('input').setValue('8')
     await page().find('.bottom-button button').trigger('click')
     await vi.waitFor(() => expect(launches()).toHaveLength(1), WAIT)
-    answerMiniProgram({ payStatus: false })
+    deviceControls().answerMiniProgram({ payStatus: false })
     await vi.waitFor(() => expect(readJournal('miniProgramAnswer')).toHaveLength(1), WAIT)
     await flush()
     expect(platform.toasts()).toEqual([])
@@ -180,7 +179,7 @@ describe('deposit', () => {
     await button(page).trigger('click')
     await vi.waitFor(() => expect(launches()).toHaveLength(1), WAIT)
     expect(launches()[0]).toContain('payType=recharge')
-    answerMiniProgram({ payStatus: true })
+    deviceControls().answerMiniProgram({ payStatus: true })
     await vi.waitFor(() => expect(platform.toasts()).toEqual(['充值成功']), WAIT)
     await vi.waitFor(() => expect(platform.sent(PAYABLE)).toHaveLength(2), WAIT)
   })

@@ -3,6 +3,8 @@
 // lives in the tab's session, so a reload of the app (a restart) keeps it and a new window is a new
 // phone.
 
+import { registerReset } from './controls'
+
 const MEMORY_KEY = '__phone_memory'
 
 let cache: Record<string, unknown> | undefined
@@ -49,3 +51,5 @@ export function forgetPhoneMemory(): void {
   cache = {}
   area()?.removeItem(MEMORY_KEY)
 }
+
+registerReset(forgetPhoneMemory)
