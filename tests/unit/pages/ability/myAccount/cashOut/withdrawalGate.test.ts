@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { deviceControls } from '@/platform/device/control'
+import { deviceControls } from '@/platform/device'
 import { blankPage } from '../../../../../support/pageFrame'
 import { readJournal } from '@/platform/device/journal'
 import {
