@@ -11,7 +11,8 @@ import { registerControls, registerReset } from './controls'
 
 /** How the simulated phone answers a launch. */
 export type MiniProgramAnswer =
-  | { payStatus: boolean; [field: string]: unknown }
+  /** The mini program's own answer (its `payStatus` as the mini program writes it: true, 1, …). */
+  | { payStatus: boolean | number | string; [field: string]: unknown }
   | 'noAnswer'
   | 'noWechat'
   | 'fail'

@@ -101,8 +101,7 @@ describe('face verification', () => {
     ['refused before the location prompt ever showed: the settings question', 0, ['提示']],
     ['refused after it: nothing', 1, []],
   ])('on Android with the camera %s', async (_case, limits, titles) => {
-    const answerNext = deviceControls().setPermissionAnswer as (permission: string, answer: string) => void
-    answerNext('android.permission.CAMERA', 'deny')
+    deviceControls().setPermissionAnswer('android.permission.CAMERA', 'deny')
     const done = faceAuthentication(who, limits)
     if (titles.length) await answerModal(true, '相机功能')
     await done
