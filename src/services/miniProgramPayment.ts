@@ -4,7 +4,7 @@
 
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
-import { HttpError, errorText } from '@/common/request/errors'
+import { reportFailure } from '@/common/request/report'
 import { answerData, answerText, isRecord } from '@/common/records'
 import { LaunchMiniProgram, paymentLaunch, type PayType } from '@/services/miniProgram'
 
@@ -59,9 +59,7 @@ export async function payInMiniProgram(payment: MiniProgramPayment): Promise<voi
     hideLoading()
     await answered
   } catch (error) {
-    console.warn('[services/miniProgramPayment] the payment did not start:', errorText(error))
     hideLoading()
-    // The client has shown its own toast for an answer it refused; a lost connection it has not.
-    if (!(error instanceof HttpError)) void showToast({ title: errorText(error), icon: 'none' })
+    reportFailure(error, { source: 'services/miniProgramPayment' })
   }
 }

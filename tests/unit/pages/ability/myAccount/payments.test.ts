@@ -85,6 +85,7 @@ describe('top-up', () => {
   it.each([
     ['refused', { data: { status: 500, msg: '充值金额无效' } }, ['充值金额无效']],
     ['lost', { fail: 'timeout' }, ['网络连接失败，请稍后重试']],
+    ['answered with no JSON', { data: '<html>502</html>' }, ['服务器返回的数据无法识别']],
   ] as const)(
     'an order request %s opens no mini program and keeps the amount',
     async (_case, answer, toasts) => {
