@@ -4,9 +4,10 @@
 
 import { http } from '@/common/request/http'
 import { deleteAccount as deleteAccountPath } from '@/common/api'
-import { errorText, shownByClient } from '@/common/request/errors'
+import { reportFailure } from '@/common/request/report'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { signOutOf } from '@/store/signOut'
+import { requestIdentity } from '@/store/requestIdentity'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 
@@ -14,13 +15,13 @@ export const DELETED_TEXT = '注销成功'
 
 /** Resolves true once the user is signed out, false when the request failed. */
 export async function deleteAccount(store: Store<RootState>): Promise<boolean> {
-  const phone = store.state.app.loginUserInfo.userPhone ?? ''
+  const phone = requestIdentity(store).userPhone ?? ''
   showLoading({ title: '加载中' })
   try {
     await http.get(deleteAccountPath, { phone })
   } catch (e) {
     hideLoading()
-    if (!shownByClient(e)) void showToast({ title: errorText(e, '注销失败，请稍后重试'), icon: 'none' })
+    reportFailure(e, { fallback: '注销失败，请稍后重试' })
     return false
   }
   hideLoading()

@@ -1,10 +1,9 @@
-// "提交" of the information form: the checks, then one submission at a time. The button stays
-// locked from the tap until the platform answers; after "提交成功" the opener hears `refreshPage`
-// and the form goes back, once.
+// "提交" of the information form: the checks, then one submission at a time. After "提交成功"
+// the opener hears `refreshPage` and the form goes back, once.
 
-import { ref } from 'vue'
 import { submitUserInfo, type UserInfoSubmission } from '@/common/userInfo'
-import { errorText, shownByClient } from '@/common/request/errors'
+import { reportFailure } from '@/common/request/report'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { getOpenerEventChannel, navigateBack, showToast, topPage, useCurrentPage } from '@/platform/kit'
 import { prepareSubmission } from './submission'
 
@@ -22,46 +21,34 @@ export interface InfoSubmitOptions {
 }
 
 export function useInfoSubmit(options: InfoSubmitOptions) {
-  const submitting = ref(false)
+  const { busy: submitting, guard } = useSubmitLock()
   const opener = getOpenerEventChannel()
   const page = useCurrentPage()
 
-  async function registersubmit(): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    const sent = await submit()
-    if (!sent) submitting.value = false
-  }
-
-  /** True once the platform has taken the information (the form then stays locked and closes). */
-  async function submit(): Promise<boolean> {
+  /** Locked from the tap until the answer, and after "提交成功" until the form has gone back. */
+  const registersubmit = guard(async () => {
     const prepared = prepareSubmission(options.asked(), options.values())
     if (!prepared.ok) {
       void showToast({ title: prepared.message, icon: 'error' })
-      return false
+      return
     }
-    if (!(await options.validate())) return false
+    if (!(await options.validate())) return
     let answer
     try {
       answer = await submitUserInfo({ ...options.envelope(), attributes: prepared.attributes })
     } catch (e) {
-      if (!shownByClient(e)) void showToast({ title: errorText(e, '提交失败，请稍后重试'), icon: 'none' })
-      return false
+      reportFailure(e, { fallback: '提交失败，请稍后重试' })
+      return
     }
     if (!answer.ok) {
       void showToast({ title: answer.msg, icon: 'error' })
-      return false
+      return
     }
-    void closeAfterToast()
-    return true
-  }
-
-  async function closeAfterToast(): Promise<void> {
     await showToast({ title: SUBMITTED_TEXT, icon: 'success' })
     opener.emit('refreshPage', {})
     // Back only from this form itself: the user may have left it while the toast showed.
-    if (page && topPage() === page) void navigateBack().catch(() => {})
-  }
+    if (page && topPage() === page) await navigateBack().catch(() => {})
+  })
 
   return { submitting, registersubmit }
 }
