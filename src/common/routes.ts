@@ -255,3 +255,5 @@ export const openPayStandardDriver = () => openPage(ROUTE.payStandardDriver)
 export const openRewards = () => openPage(ROUTE.rewards)
 export const openOnlineLearn = () => openPage(ROUTE.onlineLearn)
 export const openDouyinBind = () => openPage(ROUTE.douyinBind)
+/** The punishment detail, given the whole push-message record as its query. */
+export const openAppealDetail = (record: object) => openPage(ROUTE.appealDetail, record)

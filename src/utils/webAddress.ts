@@ -56,3 +56,13 @@ export const CUSTOMER_CHAT_PAGE = 'customer_service/pages/msg-chat/msg-chat'
 export function customerChatAddress(query: Record<string, unknown>): string {
   return `${customerWebHost}/${CUSTOMER_CHAT_PAGE}?${encodeQuery(query)}`
 }
+
+/** The online exam on the per-city web host, for drivers or porters. */
+export function examAddress(identity: {
+  webUrl: string
+  userCategory?: number | string
+  userPhone?: string
+}): string {
+  const role = Number(identity.userCategory) === 1 ? 'Driver' : 'Porter'
+  return `${identity.webUrl}/app/goExam${role}AppAction.do?etPhone=${encodeURIComponent(identity.userPhone ?? '')}`
+}

@@ -7,7 +7,7 @@ import { storedToken } from '@/common/request/token'
 import { encodeQuery } from '@/platform/kit'
 import { formatParams } from '@/utils/util'
 import type { RequestIdentity } from '@/store/requestIdentity'
-import { examAddress } from '../tabIndex/useRestriction'
+import { examAddress } from '@/utils/webAddress'
 
 export type WebPageKey = 'question' | 'exam' | 'suggest' | 'meituanOrder' | 'douyinOrder'
 

@@ -6,6 +6,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { hideTabBar, showTabBar } from '@/platform/kit'
 import { openWebPage } from '@/common/routes'
+import { examAddress } from '@/utils/webAddress'
 import { http } from '@/common/request/http'
 import { getAccountRestrictionInfo } from '@/common/api'
 import type { FinishOrderRateDialogInfo, RestrictionAnswer, RestrictionOrder, Settle } from './types'
@@ -39,12 +40,6 @@ function isRestrictionOrder(value: unknown): value is RestrictionOrder {
     (typeof num === 'string' || typeof num === 'number') &&
     num !== ''
   )
-}
-
-/** The online exam on the per-city web host, for drivers or porters. */
-export function examAddress(identity: RestrictionIdentity): string {
-  const role = Number(identity.userCategory) === 1 ? 'Driver' : 'Porter'
-  return `${identity.webUrl}/app/goExam${role}AppAction.do?etPhone=${encodeURIComponent(identity.userPhone ?? '')}`
 }
 
 export function useRestriction(
