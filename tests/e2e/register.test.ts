@@ -104,8 +104,11 @@ describe('registration', () => {
     const link = String(messages[1].body.content)
       .match(/href='([^']+)'/)![1]
       .replace(/&amp;/g, '&')
-    const query = new URLSearchParams(new URLSearchParams(link.split('?')[1]).get('query')!)
-    expect(new URL(query.get('url')!).searchParams.get('imgUrl')).toBe(
+    // WeChat decodes `query` once and hands the page its `url=` text: the image address is in it,
+    // encoded once.
+    const query = new URLSearchParams(link.split('?')[1]).get('query')!
+    expect(query.startsWith('url=')).toBe(true)
+    expect(new URL(query.slice('url='.length)).searchParams.get('imgUrl')).toBe(
       `${sandbox.url}/cityweb/qr/${encodeURIComponent('深圳')}.png`,
     )
     const [qr] = await sandbox.journal('/moveService/wx/getQrCode')

@@ -44,6 +44,16 @@ describe('sign-in', () => {
     expect(report.body).toMatchObject({ driverPhone: '13800000001', callBackMethod: 'updateLocation' })
   })
 
+  it('shows the activity notices on the first grab-list show after a first sign-in, once the account record is in', async () => {
+    phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
+    await phone.page.locator('.login__title', { hasText: '手机号登录' }).waitFor()
+    await signInWithCode(sandbox, phone, '13800000001')
+    const bar = phone.page.locator('.kit-page[data-route="pages/tabBar/tabIndex"] .notice-bar')
+    await expect.poll(() => bar.innerText(), SETTLE).toContain('十二月保底活动')
+    const [asked] = await sandbox.journal('/learningCenterRecord/getEventShowcase')
+    expect(asked.body).toMatchObject({ userCategory: 1, userId: 'u-13800000001-1' })
+  })
+
   it('a phone with several roles chooses its role and city account on the account choice', async () => {
     phone = await openPhone(sandbox.url, { route: 'pages/login/login' })
     const { page } = phone

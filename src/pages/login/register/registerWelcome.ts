@@ -27,13 +27,14 @@ export function followContent(): string {
 
 /**
  * The second message: a WeChat link that shows the group's QR image in the platform's mini program.
- * Each layer encodes the one inside it, so that the image address arrives whole at the page.
+ * Each value is encoded once, where it is put: the image address in the page's query, the page's
+ * `url=…` text in the link's `query`.
  */
 export function groupContent(qrImage: string): string {
   const page = `${shenzhenWebHostTls}/userAppWeb/showQrCode.html${splicingParams({ imgUrl: qrImage })}`
   const link =
     `weixin://dl/business/${splicingParams({ appid: platformWechatAppId })}` +
-    `&path=pages/webview/webview&query=${encodeURIComponent(splicingParams({ url: page }).slice(1))}`
+    `&path=pages/webview/webview&query=${encodeURIComponent(`url=${page}`)}`
   return `${GROUP_TEXT}<a href='${escapeHtml(link)}'>,前往加群</a>`
 }
 

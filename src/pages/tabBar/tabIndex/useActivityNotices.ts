@@ -1,7 +1,7 @@
 // The activity notices above the grab list: loaded on every show, shown as a carousel of titles,
 // and opened in the app (a notice) or in the web page host (an activity page).
 
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { setStorageSync } from '@/platform/kit'
 import { openNoticePage, openWebPage } from '@/common/routes'
 import { linkTitle } from '@/utils/webAddress'
@@ -35,9 +35,17 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
   const activityTextArr = shallowRef<string[]>([])
   const notifyShow = ref(false)
 
+  /** A show asked for the notices; the account they were asked for, once known. */
+  let asked = false
+  let askedFor: unknown
+
+  const known = (id: unknown) => id !== undefined && id !== null && id !== ''
+
   async function getActivityNews(): Promise<void> {
+    asked = true
     const who = identity()
-    if (who.loginUserId === undefined || who.loginUserId === null || who.loginUserId === '') return
+    askedFor = who.loginUserId
+    if (!known(who.loginUserId)) return
     notifyShow.value = false
     let answer: MainAnswer<ActivityNotice[]> | undefined
     try {
@@ -58,6 +66,15 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
     activityTextArr.value = activities.map((n) => String(n.title ?? ''))
     notifyShow.value = activities.length > 0
   }
+
+  // Right after a sign-in the tab shows before the account record has come: the notices follow
+  // the record once it is there (and a record of another account than the one asked for).
+  watch(
+    () => identity().loginUserId,
+    (id) => {
+      if (asked && known(id) && id !== askedFor) void getActivityNews()
+    },
+  )
 
   function noticeClick(index: number): void {
     const notice = activityInfoArr.value[index]

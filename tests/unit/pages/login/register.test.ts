@@ -6,7 +6,7 @@ import { getStorageSync, reLaunch } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { cityWebHostTemplate } from '@/common/config'
+import { cityWebHostTemplate, shenzhenWebHostTls } from '@/common/config'
 
 const CITIES = '/userInfoApi/canReceiveCityList'
 const ADDRESSES = '/userInfoApi/queryCityCommonlyUsedAddress'
@@ -283,10 +283,12 @@ describe('registering', () => {
     const holder = document.createElement('div')
     holder.innerHTML = content
     const href = holder.querySelector('a')!.getAttribute('href')!
-    const query = new URLSearchParams(new URLSearchParams(href.split('?')[1]).get('query')!)
-    const page = new URL(query.get('url')!)
-    expect(page.pathname.endsWith('/userAppWeb/showQrCode.html')).toBe(true)
+    // WeChat decodes `query` once and hands the page its `url=` text; the page reads its own query.
+    const query = new URLSearchParams(href.split('?')[1]).get('query')!
+    expect(query.startsWith(`url=${shenzhenWebHostTls}/userAppWeb/showQrCode.html?imgUrl=`)).toBe(true)
+    const page = new URL(query.slice('url='.length))
     expect(page.searchParams.get('imgUrl')).toBe("https://qr.example/q.png?a=1&b='x'")
+    expect([...page.searchParams.keys()]).toEqual(['imgUrl'])
   })
 
   it.each([0, false, '', '0', undefined])('sends no welcome message when isNewUser is %j', async (flag) => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, stackState, substitutePage } from '@/platform/kit'
 import { activityAddress, useActivityNotices } from '@/pages/tabBar/tabIndex/useActivityNotices'
@@ -46,6 +47,26 @@ async function loaded(data: unknown = notices) {
 }
 
 describe('loading the notices', () => {
+  it('loads them once the account record arrives after the show that asked, and for each account after', async () => {
+    platform.on(PATH, { data: { status: 200, data: notices } })
+    const account = reactive<{ loginUserId?: string }>({})
+    const n = useActivityNotices(() => ({ ...who, loginUserId: account.loginUserId }))
+    account.loginUserId = 'u0'
+    await flush()
+    // Nothing was asked yet: a record alone loads nothing.
+    expect(platform.sent(PATH)).toEqual([])
+    account.loginUserId = undefined
+    await n.getActivityNews()
+    expect(platform.sent(PATH)).toEqual([])
+    account.loginUserId = 'u1'
+    await flush()
+    expect(platform.sent(PATH).map((r) => r.data.userId)).toEqual(['u1'])
+    expect(n.notifyShow.value).toBe(true)
+    account.loginUserId = 'u2'
+    await flush()
+    expect(platform.sent(PATH).map((r) => r.data.userId)).toEqual(['u1', 'u2'])
+  })
+
   it('keeps the activities in order and shows the carousel', async () => {
     const n = await loaded()
     expect(platform.sent(PATH)[0].data).toMatchObject({ userCategory: 1, userId: 'u1' })
