@@ -170,6 +170,13 @@ describe('withdrawal', () => {
       await expect.poll(() => box.locator('.van-uploader__mask').count(), { timeout: 10_000 }).toBe(0)
     }
     await expect.poll(() => submit.isDisabled()).toBe(false)
+    // A deleted photo takes its name with it until the slot has a new one.
+    const second = popup.locator('[data-slot="2"]')
+    await second.locator('.van-uploader__preview-delete').tap()
+    await expect.poll(() => submit.isDisabled()).toBe(true)
+    await pickPhoto(page, second.locator('.van-uploader__input-wrapper'))
+    await expect.poll(() => second.locator('.van-uploader__mask').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => submit.isDisabled()).toBe(false)
     await submit.tap()
     await submit.tap({ force: true })
     await toast(phone, '车贴上传成功')
@@ -180,10 +187,10 @@ describe('withdrawal', () => {
       uploadFileName: string
       uploadFileType: string
     }[]
-    // Taken in the order 3, 1, 4, 2; sent in slot order.
+    // Taken in the order 3, 1, 4, 2 and 2 again; sent in slot order, with slot 2's new photo.
     const byShot = uploads.filter((u) => u.uploadFileType === '1025').map((u) => u.uploadFileName)
     expect(reviews).toEqual([
-      expect.objectContaining({ carStickerImgList: [byShot[1], byShot[3], byShot[0], byShot[2]] }),
+      expect.objectContaining({ carStickerImgList: [byShot[1], byShot[4], byShot[0], byShot[2]] }),
     ])
     expect(await sandbox.journal('/dispatcher/appAccount/applyCarStickerExamine')).toHaveLength(1)
   })
