@@ -2,11 +2,19 @@
 // also journalled so that tests can assert what the user was shown.
 
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, allowMultipleToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant'
 import { record } from '../device/journal'
 
-allowMultipleToast(true)
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let toastsLoading: Promise<Toasts> | undefined
+
+/** Draws with Vant's toasts at once when they are loaded, else as soon as they are. */
+function withToasts(draw: (t: Toasts) => void): void {
+  if (toasts) return draw(toasts)
+  toastsLoading ??= import('./toasts').then((m) => (toasts = m))
+  toastsLoading.then(draw, (e) => console.warn('[platform/kit/ui] the toast could not load:', e))
+}
 
 export interface ToastOptions {
   title: string
@@ -16,30 +24,40 @@ export interface ToastOptions {
 }
 
 let currentToast: ToastWrapperInstance | undefined
+/** Counts toasts asked for, so that one still loading is not drawn once a later one (or a hide) came. */
+let toastAsked = 0
 
 /** Shows a toast; the promise settles when it has gone, since many flows go on only then. */
 export function showToast(options: ToastOptions | string): Promise<void> {
   const o = typeof options === 'string' ? { title: options } : options
   const duration = o.duration ?? 1500
   record('toast', { title: o.title, icon: o.icon ?? 'success', duration })
-  currentToast?.close()
+  hideToast()
+  const mine = toastAsked
   const type = o.icon === 'none' || o.icon === undefined ? 'text' : o.icon === 'error' ? 'fail' : o.icon
-  currentToast = vantToast({
-    message: o.title,
-    type: o.icon === undefined ? 'success' : type,
-    duration,
-    forbidClick: o.mask ?? false,
-    className: 'kit-toast',
+  withToasts((t) => {
+    if (mine !== toastAsked) return
+    currentToast = t.showToast({
+      message: o.title,
+      type: o.icon === undefined ? 'success' : type,
+      duration,
+      forbidClick: o.mask ?? false,
+      className: 'kit-toast',
+    })
   })
   return new Promise((resolve) => setTimeout(resolve, duration))
 }
 
 export function hideToast(): void {
+  toastAsked++
   currentToast?.close()
   currentToast = undefined
 }
 
 let loading: ToastWrapperInstance | undefined
+/** Whether a loading indicator is up (or on its way, while the toasts load). */
+let loadingShown = false
+let loadingAsked = 0
 /** The page that showed the loading indicator: the indicator closes with it. */
 let loadingOwner: unknown
 let topPageOf: () => unknown = () => undefined
@@ -54,30 +72,38 @@ export function bindLoadingToPages(top: () => unknown): void {
  * up to its time-out) must not hold the full-screen mask over the page the user went back to.
  */
 export function releaseLoadingOf(page: unknown): void {
-  if (loading && page !== undefined && loadingOwner === page) hideLoading()
+  if (loadingShown && page !== undefined && loadingOwner === page) hideLoading()
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   record('loading', { title: options.title ?? '' })
   loadingOwner = topPageOf()
   loading?.close()
-  loading = showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? true,
-    duration: 0,
-    className: 'kit-loading',
+  loading = undefined
+  loadingShown = true
+  const mine = ++loadingAsked
+  withToasts((t) => {
+    if (mine !== loadingAsked) return
+    loading = t.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: options.mask ?? true,
+      duration: 0,
+      className: 'kit-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
-  if (loading) record('hideLoading')
+  if (loadingShown) record('hideLoading')
+  loadingAsked++
   loading?.close()
   loading = undefined
+  loadingShown = false
   loadingOwner = undefined
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== undefined
+  return loadingShown
 }
 
 export interface ModalOptions {

@@ -3,7 +3,7 @@
 // the tab bar stays hidden while the review is due. The exam reminder leaves it in place, so that a
 // user who closes the reminder by a tap outside can still reach the other tabs.
 
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { hideTabBar, showTabBar } from '@/platform/kit'
 import { openWebPage } from '@/common/routes'
 import { examAddress } from '@/utils/webAddress'
@@ -55,6 +55,16 @@ export function useRestriction(
   /** The review must be written: it cannot be dismissed until every order has its reason. */
   const reviewDue = ref(false)
 
+  /** The dialog loads beside the page: an opening asked for before it is there waits for it. */
+  function openDialog(options: DialogOptions): void {
+    if (dialog.value) return dialog.value.open(options)
+    const stop = watch(dialog, (handle) => {
+      if (!handle) return
+      stop()
+      handle.open(options)
+    })
+  }
+
   function openExam(): void {
     void openWebPage('在线考试', examAddress(identity()))
   }
@@ -93,7 +103,7 @@ export function useRestriction(
       if (!performanceShow.value) {
         confirmOnBackdrop.value = false
         hideTabBar()
-        dialog.value?.open({ ...texts, onConfirm: () => (performanceShow.value = true) })
+        openDialog({ ...texts, onConfirm: () => (performanceShow.value = true) })
       }
       return isHideTabbar.value ? 'stop' : 'go'
     }
@@ -101,7 +111,7 @@ export function useRestriction(
     if (Number(data.isNeedLowFinishOrderRateExam) === 1) {
       isHideTabbar.value = true
       confirmOnBackdrop.value = true
-      dialog.value?.open({ ...texts, onConfirm: openExam })
+      openDialog({ ...texts, onConfirm: openExam })
       return 'stop'
     }
     return 'go'
