@@ -16,17 +16,19 @@ export default defineConfig({
     __VUE_OPTIONS_API__: 'false',
   },
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The library's own ES module build: the CommonJS one needs interop helpers that would sit in a
+      // chunk of their own, a second request at start-up.
+      dayjs: 'dayjs/esm/index.js',
+    },
   },
   build: {
     target: 'es2020',
     rollupOptions: {
-      // The entry page is imported by main.ts for start-up and also listed among the lazy pages.
-      onwarn(warning, warn) {
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('tabBar/tabIndex.vue'))
-          return
-        warn(warning)
-      },
+      // These libraries only define what they export: a helper module that re-exports them brings
+      // them into a chunk only where something of theirs is used (money and dates stay out of start-up).
+      treeshake: { moduleSideEffects: (id) => !/\/node_modules\/(big\.js|dayjs)\//.test(id) },
     },
     chunkSizeWarningLimit: 600,
   },

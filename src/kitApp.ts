@@ -1,5 +1,6 @@
 // What the app hands the kit at start: the registry of `pages.ts`, a loader for every built page
-// (each loads when first opened) and the tab icons.
+// (each loads when first opened) and the tab icons. The entry page is not among the loaders:
+// main.ts hands it over with start-up.
 
 import type { KitApp, PageModule } from '@/platform/kit'
 import { appSettings, pages, tabBar } from './pages'
@@ -7,6 +8,7 @@ import { appSettings, pages, tabBar } from './pages'
 const pageFiles = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   '!./pages/**/components/**',
+  '!./pages/tabBar/tabIndex.vue',
   './components/globalPopup/globalPopup.vue',
 ])
 

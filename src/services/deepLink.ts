@@ -15,7 +15,7 @@ import {
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
 import { ROUTE } from '@/common/routes'
-import { getQuery } from '@/utils/util'
+import { getQuery } from '@/utils/queryText'
 
 /** The global event by which the grab-list tab receives a deep link's query. */
 export const PAGE_PARMS_EVENT = 'pageParms'

@@ -14,9 +14,13 @@ export interface DecimalResult {
 
 // A constructor of our own, so nobody else's settings change our precision. Quotients that do
 // not terminate keep 20 decimals, far beyond what any caller shows.
-const Dec = BigLib()
-Dec.DP = 20
-Dec.RM = Dec.roundHalfUp
+function ownDecimal() {
+  const Dec = BigLib()
+  Dec.DP = 20
+  Dec.RM = Dec.roundHalfUp
+  return Dec
+}
+const Dec = /* @__PURE__ */ ownDecimal()
 
 /** The operand's decimal value; a missing amount counts as 0, anything unreadable as none. */
 function toDecimal(value: Operand): Big | undefined {

@@ -1,5 +1,7 @@
 // The shared helpers that pages of every area call. Larger concerns live in their own files
-// beside this one; callers import everything from here.
+// beside this one; callers import everything from here, except start-up code (what the shell and
+// the grab-list tab load before their first frame), which imports the helper's own file so that
+// the money and date libraries stay out of start-up (`npm run bench` shows the size).
 
 export {
   computeNumber,

@@ -6,7 +6,11 @@ import { closeDialog, closeToast } from 'vant'
 import { configureKit } from '@/platform/kit'
 import { kitApp } from '@/kitApp'
 
-configureKit(kitApp)
+// Start-up hands the app the entry page; tests load it when they open it, as any other page.
+configureKit({
+  ...kitApp,
+  loaders: { ...kitApp.loaders, 'pages/tabBar/tabIndex': () => import('@/pages/tabBar/tabIndex.vue') },
+})
 
 afterEach(() => {
   closeDialog()

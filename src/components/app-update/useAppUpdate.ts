@@ -1,25 +1,17 @@
 // The app-update check and what follows it: the version decision, the new-version and progress
-// dialogs' state, the download with sampled progress, installation and restart, cancel, the App Store
-// on iOS and the browser link. The login page's `app-update`, the grab-list tab and the settings page
-// share it; each passes what its check does differently.
+// dialogs' state, and (from ./updateDownload, loaded with the first tap) the download with sampled
+// progress, installation and restart, cancel, the App Store on iOS and the browser link. The login
+// page's `app-update`, the grab-list tab and the settings page share it; each passes what its
+// check does differently.
 
 import { reactive, shallowRef } from 'vue'
-import {
-  downloadFile,
-  getSystemInfoSync,
-  showTabBar,
-  showToast,
-  type DownloadProgress,
-  type DownloadTask,
-} from '@/platform/kit'
-import { installPackage, openURL, restartApp } from '@/platform/device'
-import { appStoreId } from '@/common/config'
+import { getSystemInfoSync, showTabBar, showToast, type DownloadTask } from '@/platform/kit'
 import { queryAppVersion, queryAppWgt } from '@/common/api'
 import { http } from '@/common/request/http'
 import { errorText } from '@/common/request/errors'
 import { store } from '@/store'
-import { checkVersionUpdate, sizeMB, FORCED_UPDATE, OPTIONAL_UPDATE } from '@/utils/util'
-import { isPackageAddress } from './packageAddress'
+import { checkVersionUpdate, FORCED_UPDATE, OPTIONAL_UPDATE } from '@/utils/version'
+import type { UpdateDownload } from './updateDownload'
 
 /** The release record `appWgt` of the package answer; every field may be missing. */
 export interface AppWgt {
@@ -36,6 +28,17 @@ export type UpdateDecision = 'none' | 'optional' | 'forced'
 /** What a check came to: the answer failed outright, was refused, or led to a decision. */
 export type CheckOutcome = 'failed' | 'refused' | 'unreadable' | UpdateDecision
 
+export interface UpdateState {
+  showVersion: boolean
+  isForceUpdate: boolean
+  showWgt: boolean
+  versionNum: string
+  versionInfo: AppWgt
+  schedule: UpdateSchedule
+  /** Progress events so far, counted from the sample size so the first one shows. */
+  time: number
+}
+
 export interface UpdateSchedule {
   progress?: number
   totalBytesWritten?: string
@@ -44,7 +47,7 @@ export interface UpdateSchedule {
 
 export const FORCE_MARK = 5
 /** Only every tenth progress event reaches the screen, starting with the first. */
-const PROGRESS_SAMPLE = 10
+export const PROGRESS_SAMPLE = 10
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -102,29 +105,16 @@ export function platformName(): string {
   return getSystemInfoSync().platform
 }
 
-function appStoreAddress(): string {
-  return `itms-apps://itunes.apple.com/cn/app/id${appStoreId}?mt=8`
-}
-
-/** A stand-in task for an address the app will not fetch from: it fails like a download. */
-function refusedTask(): DownloadTask {
-  return {
-    result: Promise.reject({ errMsg: 'downloadFile:fail address refused' }),
-    abort: () => {},
-    onProgressUpdate: () => {},
-  }
-}
-
 export function useAppUpdate(options: AppUpdateOptions = {}) {
   const decide = options.decide ?? versionDecision
   const requestOptions = { background: options.background ?? false }
-  const state = reactive({
+  const state = reactive<UpdateState>({
     showVersion: false,
     isForceUpdate: false,
     showWgt: false,
     versionNum: '',
-    versionInfo: {} as AppWgt,
-    schedule: {} as UpdateSchedule,
+    versionInfo: {},
+    schedule: {},
     time: PROGRESS_SAMPLE,
   })
   const downloadTask = shallowRef<DownloadTask | null>(null)
@@ -152,6 +142,8 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
   }
 
   function open(forced: boolean): void {
+    // What the dialog's buttons run loads while it shows.
+    void withDownloads()
     options.beforeOpen?.()
     if (forced) void queryAppUrl()
     state.isForceUpdate = forced
@@ -186,99 +178,19 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
     return decision
   }
 
-  function sample(p: DownloadProgress): void {
-    if (state.time % PROGRESS_SAMPLE === 0)
-      state.schedule = {
-        progress: p.progress,
-        totalBytesWritten: sizeMB(p.totalBytesWritten),
-        totalBytesExpectedToWrite: sizeMB(p.totalBytesExpectedToWrite),
-      }
-    state.time++
-  }
-
-  /** Starts the download; `settle` runs with the answer unless the user cancelled meanwhile. */
-  function download(url: unknown, settle: (statusCode: number | null, filePath: string) => void): void {
-    const task = isPackageAddress(url) ? downloadFile({ url: url as string }) : refusedTask()
-    downloadTask.value = task
-    task.onProgressUpdate(sample)
-    const current = () => downloadTask.value === task
-    task.result.then(
-      (r) => current() && settle(r.statusCode, r.tempFilePath),
-      () => current() && settle(null, ''),
-    )
-  }
-
-  async function forcedDownloaded(statusCode: number | null, filePath: string): Promise<void> {
-    if (statusCode !== 200) {
-      void showToast({ title: '下载失败', icon: 'none', duration: 2000 })
-      return
-    }
-    const installed = await installPackage(filePath, { force: false })
-    if (!installed) {
-      void showToast({ title: '更新失败', icon: 'none', duration: 2000 })
-      return
-    }
-    const toast = showToast({
-      title: options.forcedInstalledText ?? '更新成功!',
-      icon: 'none',
-      duration: 2000,
-    })
-    if (options.forcedRestart === 'atOnce') restartApp()
-    else await toast.then(restartApp)
-  }
-
-  async function optionalDownloaded(statusCode: number | null, filePath: string): Promise<void> {
-    const installed = statusCode === 200 && (await installPackage(filePath, { force: false }))
-    showTabBar()
-    state.showWgt = false
-    if (!installed) {
-      void showToast({ title: '补丁下载失败', icon: 'none' })
-      return
-    }
-    void showToast({ title: '最新版本下载完成', icon: 'none' })
-    restartApp()
-  }
-
-  /** "立即更新": a forced update fetches the installer (the App Store on iOS), an optional one the package. */
-  function downWgt(): void {
-    state.showVersion = false
-    state.showWgt = true
-    if (state.isForceUpdate) {
-      if (platformName().toLowerCase() === 'android') {
-        state.isForceUpdate = false
-        download(state.versionInfo.downloadUrl, (code, path) => void forcedDownloaded(code, path))
-      } else {
-        openURL(appStoreAddress()).catch((e) =>
-          console.warn('[components/app-update] App Store not opened:', e),
-        )
-      }
-      showTabBar()
-      return
-    }
-    download(state.versionInfo.downloadUrl, (code, path) => void optionalDownloaded(code, path))
-  }
-
-  /** "取消升级": only while a download exists. */
-  function cancelUpdata(): void {
-    const task = downloadTask.value
-    if (!task) return
-    void showToast({ title: '取消下载安装!', icon: 'none' })
-    downloadTask.value = null
-    task.abort()
-    state.showWgt = false
-    state.schedule = {}
-  }
-
-  /** "浏览器下载": the package address in the phone's browser. */
-  function goNavgation(): void {
-    const url = state.versionInfo.downloadUrl
-    if (!isPackageAddress(url)) {
-      console.warn('[components/app-update] refused to open the package address:', url)
-      void showToast({ title: '下载失败', icon: 'none', duration: 2000 })
-      return
-    }
-    openURL(url as string).catch((e) => console.warn('[components/app-update] the browser did not open:', e))
-  }
+  // Downloading, installing and the browser link load with the first of them: the check that
+  // runs on every show of the grab list does without them.
+  let downloads: Promise<UpdateDownload> | undefined
+  const withDownloads = () =>
+    (downloads ??= import('./updateDownload').then((m) =>
+      m.createUpdateDownload(state, downloadTask, options),
+    ))
+  /** "立即更新"; settles once the download (or the App Store) has been started. */
+  const downWgt = () => withDownloads().then((d) => d.downWgt())
+  /** "取消升级"; settles once it has been handled. */
+  const cancelUpdata = () => withDownloads().then((d) => d.cancelUpdata())
+  /** "浏览器下载"; settles once the browser has been asked. */
+  const goNavgation = () => withDownloads().then((d) => d.goNavgation())
 
   /** The close control of an optional update. */
   function closeWgt(): void {

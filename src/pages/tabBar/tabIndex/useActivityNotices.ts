@@ -5,7 +5,6 @@ import { ref, shallowRef, watch } from 'vue'
 import { setStorageSync } from '@/platform/kit'
 import { openNoticePage, openWebPage } from '@/common/routes'
 import { linkTitle } from '@/utils/webAddress'
-import { formatYearMonthDate } from '@/utils/date'
 import { http } from '@/common/request/http'
 import { getEventNews } from '@/common/api'
 import { NOTICE_PAGE } from '@/common/storageKeys'
@@ -16,13 +15,13 @@ export type NoticeIdentity = Pick<RequestIdentity, 'userCategory' | 'userPhone' 
 
 const DEFAULT_ACTIVITY_TITLE = '保底活动'
 
-/** The activity page's address: the link followed by who is asking, where and for which month. */
-export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity, now = new Date()): string {
+/** The activity page's address: the link, then who is asking, where and for which month ("2024-05"). */
+export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity, yearMonth: string): string {
   const extra = [
     ['userCategory', identity.userCategory],
     ['userPhone', identity.userPhone],
     ['city', identity.city],
-    ['yearMonth', formatYearMonthDate(now)],
+    ['yearMonth', yearMonth],
     ['activityId', notice.learningId],
   ]
     .map(([key, value]) => `&${key}=${encodeURIComponent(String(value ?? ''))}`)
@@ -85,8 +84,10 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
       void openNoticePage()
     } else if (jumpType === 2) {
       const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
-      const webUrl = activityAddress(notice, identity())
-      void openWebPage(title, webUrl)
+      // The date helpers load with the first activity opened: the list's start-up does without them.
+      void import('@/utils/date').then(({ formatYearMonthDate }) =>
+        openWebPage(title, activityAddress(notice, identity(), formatYearMonthDate(new Date()))),
+      )
     }
   }
 

@@ -163,7 +163,7 @@ const progress = (n: number) => ({
 describe('the download', () => {
   it('the 1st, 11th and 21st of 25 progress events reach the screen', async () => {
     const update = await opened(wgt('1.0.1'))
-    update.downWgt()
+    await update.downWgt()
     const [download] = platform.downloads
     const shown: string[] = []
     for (let n = 1; n <= 25; n++) {
@@ -178,7 +178,7 @@ describe('the download', () => {
   it('optional: downloads the package, installs it, closes the dialog and restarts', async () => {
     const update = await opened(wgt('1.0.1'))
     hideTabBar()
-    update.downWgt()
+    await update.downWgt()
     expect(update.state).toMatchObject({ showVersion: false, showWgt: true })
     const [download] = platform.downloads
     expect(download.url).toBe(`${ORIGIN}/packages/wgt/1.0.1.wgt`)
@@ -196,7 +196,7 @@ describe('the download', () => {
     ['the answer is not 200', (d: { finish: (s: number) => void }) => d.finish(404)],
   ])('optional: when %s, the dialog closes with "补丁下载失败" and nothing is installed', async (_, end) => {
     const update = await opened(wgt('1.0.1'))
-    update.downWgt()
+    await update.downWgt()
     end(platform.downloads[0] as never)
     await flush()
     expect(update.state.showWgt).toBe(false)
@@ -208,7 +208,7 @@ describe('the download', () => {
   it('optional: a failed installation closes the dialog with "补丁下载失败" and does not restart', async () => {
     deviceControls().setInstallResult('fail')
     const update = await opened(wgt('1.0.1'))
-    update.downWgt()
+    await update.downWgt()
     platform.downloads[0].finish(200)
     await flush()
     expect(update.state.showWgt).toBe(false)
@@ -225,7 +225,7 @@ describe('the download', () => {
     const update = useAppUpdate()
     await update.checkWgtFun()
     await vi.advanceTimersByTimeAsync(0)
-    update.downWgt()
+    await update.downWgt()
     expect(update.state.isForceUpdate).toBe(false)
     expect(platform.downloads[0].url).toBe(`${ORIGIN}/packages/apk/1.0.1.apk`)
     platform.downloads[0].finish(200)
@@ -242,7 +242,7 @@ describe('the download', () => {
     platform.on(VERSION, { data: { status: 500 } })
     const update = useAppUpdate({ forcedRestart: 'atOnce', forcedInstalledText: '更新成功' })
     await update.checkWgtFun()
-    update.downWgt()
+    await update.downWgt()
     platform.downloads[0].finish(200)
     await flush()
     expect(platform.toasts()).toEqual(['更新成功'])
@@ -258,13 +258,13 @@ describe('the download', () => {
     async (_, install, end, text) => {
       if (install === 'fail') deviceControls().setInstallResult('fail')
       const update = await opened(wgt('1.0.1', 5))
-      update.downWgt()
+      await update.downWgt()
       end(platform.downloads[0] as never)
       await flush()
       expect(platform.toasts()).toEqual([text])
       expect(update.state.showWgt).toBe(true)
       expect(restarts).toBe(0)
-      update.cancelUpdata()
+      await update.cancelUpdata()
       expect(update.state.showWgt).toBe(false)
     },
   )
@@ -272,28 +272,28 @@ describe('the download', () => {
   it('forced on iOS opens the App Store; the progress dialog stays and cancel does nothing', async () => {
     platform.device({ os: 'ios' })
     const update = await opened(wgt('1.0.1', 5))
-    update.downWgt()
+    await update.downWgt()
     expect(readJournal('openURL')).toMatchObject([
       { url: expect.stringMatching(/^itms-apps:\/\/.*\/cn\/app\/id\d+\?mt=8$/) },
     ])
     expect(platform.downloads).toHaveLength(0)
-    update.cancelUpdata()
+    await update.cancelUpdata()
     expect(update.state.showWgt).toBe(true)
     expect(platform.toasts()).toEqual([])
   })
 
   it('cancel before any download exists does nothing', async () => {
     const update = await opened(wgt('1.0.1'))
-    update.cancelUpdata()
+    await update.cancelUpdata()
     expect(platform.toasts()).toEqual([])
     expect(update.state.showVersion).toBe(true)
   })
 
   it('cancel aborts the download, closes the dialog, empties the progress, and the abort reports no failure', async () => {
     const update = await opened(wgt('1.0.1'))
-    update.downWgt()
+    await update.downWgt()
     platform.downloads[0].progress(progress(1))
-    update.cancelUpdata()
+    await update.cancelUpdata()
     await flush()
     expect(platform.downloads[0].aborted).toBe(true)
     expect(update.state).toMatchObject({ showWgt: false, schedule: {} })
@@ -309,17 +309,17 @@ describe('the download', () => {
     '',
   ])('a package address off the platform (%s) is refused as a failed download', async (downloadUrl) => {
     const update = await opened({ ...wgt('1.0.1'), downloadUrl })
-    update.downWgt()
+    await update.downWgt()
     await flush()
     expect(platform.downloads).toHaveLength(0)
     expect(platform.toasts()).toEqual(['补丁下载失败'])
-    update.goNavgation()
+    await update.goNavgation()
     expect(readJournal('openURL')).toEqual([])
   })
 
   it('the browser link opens the package address, forced or not', async () => {
     const update = await opened(wgt('1.0.1', 5))
-    update.goNavgation()
+    await update.goNavgation()
     expect(readJournal('openURL')).toMatchObject([{ url: `${ORIGIN}/packages/wgt/1.0.1.wgt` }])
   })
 

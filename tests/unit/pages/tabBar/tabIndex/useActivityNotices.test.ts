@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, stackState, substitutePage } from '@/platform/kit'
@@ -109,8 +109,8 @@ describe('opening a notice', () => {
   it('a web notice opens the host titled from its link, with who asks and the month', async () => {
     const n = await loaded()
     n.noticeClick(0)
-    await flush()
-    expect(top().route).toBe('pages/ability/web/generalPage')
+    // The web host opens once the date helpers have loaded.
+    await vi.waitFor(() => expect(top().route).toBe('pages/ability/web/generalPage'))
     expect(top().query.title).toBe('五一')
     expect(top().query.webUrl).toMatch(
       /^https:\/\/a\.example\/act\?title=%E4%BA%94%E4%B8%80&userCategory=1&userPhone=13800000001&city=SHENZHEN&yearMonth=\d{4}-\d{2}&activityId=7$/,
@@ -120,8 +120,7 @@ describe('opening a notice', () => {
   it('a web notice whose link has no query is titled "保底活动"', async () => {
     const n = await loaded()
     n.noticeClick(2)
-    await flush()
-    expect(top().query.title).toBe('保底活动')
+    await vi.waitFor(() => expect(top().query.title).toBe('保底活动'))
   })
 
   it('an in-app notice hands its text to the notice page', async () => {
@@ -146,7 +145,7 @@ describe('address helpers', () => {
     const address = activityAddress(
       { jumpLink: 'https://a/x?y=1', learningId: '1&admin=1' },
       { ...who, city: 'A B' },
-      new Date(2026, 4, 3),
+      '2026-05',
     )
     expect(address).toBe(
       'https://a/x?y=1&userCategory=1&userPhone=13800000001&city=A%20B&yearMonth=2026-05&activityId=1%26admin%3D1',
