@@ -6,7 +6,8 @@ import { signedInStorage, DRIVER } from '../support/session'
 const sandbox = useSandbox()
 let phone: Phone | undefined
 
-const tabTexts = (p: Phone) => p.page.locator('.kit-tabbar__item').allInnerTexts()
+// The labels alone: a tab may also carry a badge (the messages tab's unread sum).
+const tabTexts = (p: Phone) => p.page.locator('.kit-tabbar__item .kit-tabbar__text').allInnerTexts()
 
 describe('app shell', () => {
   it('starts on the grab list with the four tabs in order, the first selected, and switches tabs on tap', async () => {
@@ -14,7 +15,8 @@ describe('app shell', () => {
     const { page } = phone
     await page.locator('.kit-tabbar').waitFor()
     expect((await tabTexts(phone)).map((t) => t.trim())).toEqual(['抢单列表', '我的订单', '消息', '个人中心'])
-    const selected = () => page.locator('.kit-tabbar__item[aria-selected="true"]').innerText()
+    const selected = () =>
+      page.locator('.kit-tabbar__item[aria-selected="true"] .kit-tabbar__text').innerText()
     expect(await selected()).toBe('抢单列表')
     for (const [text, route] of [
       ['我的订单', 'pages/tabBar/orderRecord'],
