@@ -26,7 +26,11 @@ describe('a fresh simulated phone', () => {
       () => deviceControls().failClipboard(),
       () => setClipboardData('x').then(() => true),
     ],
-    ['a failing installer', () => deviceControls().setInstallResult('fail'), () => installPackage('data:text/plain,x')],
+    [
+      'a failing installer',
+      () => deviceControls().setInstallResult('fail'),
+      () => installPackage('data:text/plain,x'),
+    ],
     [
       'an unhandled scheme',
       () => deviceControls().setUrlHandled('https', false),
