@@ -62,9 +62,17 @@ export function storedFileName(data: unknown): string {
   return typeof imageName === 'string' ? imageName : ''
 }
 
+/** What sending one compressed photo came to: its stored name, or the failure to show. */
+export type SendResult = { name: string } | { failure: string }
+
 export interface PhotoSlotOptions {
   /** The file service's type code of a slot's photos. */
   typeOf(slot: string): number | string
+  /**
+   * Sends the compressed photo at `path` in a way of the page's own (in place of the multipart
+   * upload); a rejection counts as a failed request, as the upload's does.
+   */
+  send?(path: string, slot: string): Promise<SendResult>
   /** The city code sent with each upload. */
   city(): string
   /** The photo `entry` of the slot, still in its place, was stored under `name`. */
@@ -143,6 +151,18 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     for (const entry of takePicked(lists, event, !!options.replace)) void uploadFilePromise(entry, event.name)
   }
 
+  /** The multipart upload to the file service: the stored name in `data`. */
+  async function upload(path: string, slot: string): Promise<SendResult> {
+    const answer = await http.upload(imgUpload, {
+      filePath: path,
+      name: 'uploadFile',
+      formData: { uploadFileType: options.typeOf(slot), city: options.city() },
+    })
+    const record = answer as Record<string, unknown> | null
+    const name = record?.status === 200 ? storedFileName(record.data) : ''
+    return name ? { name } : { failure: answerText(answer) }
+  }
+
   /** Compresses and uploads the photo of `picked`; its answer goes to that entry alone. */
   async function uploadFilePromise(picked: PhotoEntry, slot: string): Promise<void> {
     const { uid, url, size } = picked
@@ -156,13 +176,9 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     }
     // A photo deleted or replaced while it was compressed is not uploaded at all.
     if (!current(lists, slot, uid)) return
-    let answer: unknown
+    let result: SendResult
     try {
-      answer = await http.upload(imgUpload, {
-        filePath: compressed,
-        name: 'uploadFile',
-        formData: { uploadFileType: options.typeOf(slot), city: options.city() },
-      })
+      result = await (options.send ?? upload)(compressed, slot)
     } catch (e) {
       if (!current(lists, slot, uid)) return
       // The client has shown an answer's failure; a lost connection or an unreadable answer it
@@ -173,13 +189,13 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     }
     const entry = current(lists, slot, uid)
     if (!entry) return
-    const record = answer as Record<string, unknown> | null
-    const name = record?.status === 200 ? storedFileName(record.data) : ''
-    if (!name) {
-      void showToast({ title: answerText(answer) || FAILED_TEXT, icon: 'none', duration: 3000 })
+    if (!('name' in result) || !result.name) {
+      const failure = 'failure' in result ? result.failure : ''
+      void showToast({ title: failure || FAILED_TEXT, icon: 'none', duration: 3000 })
       markFailed(lists, slot, uid)
       return
     }
+    const name = result.name
     settle(entry, url)
     options.stored(slot, name, entry)
   }

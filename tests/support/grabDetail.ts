@@ -5,7 +5,7 @@ import { expect } from 'vitest'
 import type { Sandbox } from './sandbox'
 import { openPhone, type Phone } from './phone'
 import { signedInStorage, DRIVER, type TestUser } from './session'
-import { touchDrag } from './touch'
+import { slideBar, touchDrag } from './touch'
 import { seedOrders } from '../../sandbox/seed/orders'
 
 export const GRAB = '/dispatcher/appOrderOperate/grabOrder'
@@ -40,12 +40,7 @@ export const toast = (p: Phone, text: string) => p.page.locator('.van-toast', { 
 
 /** A slow slide from the thumb to the bar's right end, after the bar has measured itself. */
 export async function slide(p: Phone, drag = touchDrag): Promise<void> {
-  const bar = slider(p)
-  await bar.waitFor()
-  await p.page.waitForTimeout(1100)
-  const box = (await bar.boundingBox())!
-  const y = box.y + box.height / 2
-  await drag(p.page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
+  await slideBar(p.page, slider(p), drag)
 }
 
 export async function waitForLoadingGone(p: Phone): Promise<void> {

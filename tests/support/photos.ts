@@ -4,9 +4,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { bandedPng } from '../../sandbox/png'
 
-/** Taps `trigger` (an upload slot's add button) and picks one small picture in the chooser. */
-export async function pickPhoto(page: Page, trigger: Locator, name = 'photo.png'): Promise<void> {
+/** Taps `trigger` (an upload slot's add button) and picks one small picture (of `size`) in the chooser. */
+export async function pickPhoto(
+  page: Page,
+  trigger: Locator,
+  name = 'photo.png',
+  size: [number, number] = [64, 40],
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await trigger.tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bandedPng(64, 40, [200, 120, 40]) })
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/png', buffer: bandedPng(size[0], size[1], [200, 120, 40]) })
 }

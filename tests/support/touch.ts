@@ -43,11 +43,15 @@ export async function mouseDrag(
  * Slides a slide-to-confirm bar from its thumb to its right end, once the bar has measured itself
  * (it does so a second after it is drawn).
  */
-export async function slideBar(page: Page, bar: import('playwright-core').Locator): Promise<void> {
+export async function slideBar(
+  page: Page,
+  bar: import('playwright-core').Locator,
+  drag: typeof touchDrag = touchDrag,
+): Promise<void> {
   await bar.waitFor()
   await page.waitForTimeout(1100)
   const box = await bar.boundingBox()
   if (!box) throw new Error('the slide bar is not on screen')
   const y = box.y + box.height / 2
-  await touchDrag(page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
+  await drag(page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
 }

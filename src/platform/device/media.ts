@@ -93,6 +93,25 @@ async function readBlob(url: string): Promise<Blob> {
   return response.blob()
 }
 
+/** Reads a local file (a picked or compressed one) as a data address: "data:<type>;base64,...". */
+export async function readFileAsDataUrl(path: string): Promise<string> {
+  try {
+    const blob = await readBlob(path)
+    const url = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader()
+      reader.onload = () =>
+        typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('no text'))
+      reader.onerror = () => reject(reader.error ?? new Error('unreadable file'))
+      reader.readAsDataURL(blob)
+    })
+    record('readFile', { from: path, size: blob.size, ok: true })
+    return url
+  } catch (e) {
+    record('readFile', { from: path, ok: false })
+    throw failure('readFile', e instanceof Error ? e.message : 'unreadable file')
+  }
+}
+
 function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no image'))), 'image/jpeg', quality),
