@@ -23,7 +23,6 @@ import { answerOf, answerText, asRecord, listOf, numberOf, textOf } from '@/comm
 import { orderPageCityCode } from '@/common/cities'
 import { KEY, RATING_NODE, SERVICE_END_NODE_NAME, type WorkOrderInfo } from '@/common/workOrder'
 import { openWebPage } from '@/common/routes'
-import { useStore } from '@/store'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { hasKey } from '@/utils/workOrder'
 import { pathSegment } from '@/utils/queryText'
@@ -65,6 +64,8 @@ export interface NodeHost {
   /** The driver member's phone. */
   driverPhone(): string
   position(): Position
+  /** The store's location update: settles once a fix was asked for. */
+  locate(): Promise<unknown>
   macAddress(): string
   /** Stored names of the photos of slot 1 and slot 2. */
   photos(): { addimages: string[]; addCarImages: string[] }
@@ -89,7 +90,6 @@ type Ending = 'ended' | 'reloading'
 const TOAST_MS = 2000
 
 export function useNodeChange(host: NodeHost) {
-  const store = useStore()
   const lock = useSubmitLock()
   const state = reactive({
     remark: '',
@@ -217,7 +217,7 @@ export function useNodeChange(host: NodeHost) {
       }
     }
     try {
-      await store.dispatch('app/updateLocation')
+      await host.locate()
     } finally {
       state.isFist = false
     }
