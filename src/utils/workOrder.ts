@@ -12,6 +12,24 @@ import {
 } from '@/common/workOrder'
 import { teamRowsFromServer, type TeamRoleInfo } from './crewEstimates'
 
+/** The order-info request of the order pages (the grab detail and the batch-assigned load). */
+export function orderInfoDetailBody(
+  page: { orderType: unknown; city: string; orderId: unknown; orderListType: unknown; orderNum: string },
+  user: { userPhone: string; userCategory: number; lat: unknown; lng: unknown },
+): Record<string, unknown> {
+  return {
+    orderType: page.orderType,
+    city: page.city,
+    orderId: page.orderId,
+    orderListType: page.orderListType,
+    userPhone: user.userPhone,
+    userCategory: user.userCategory,
+    orderNum: page.orderNum,
+    longitude: user.lng,
+    latitude: user.lat,
+  }
+}
+
 /** What one load gives the page; fields left out keep the page's value. */
 export interface LoadedOrder {
   evId: string

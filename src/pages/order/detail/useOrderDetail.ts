@@ -15,6 +15,7 @@ import {
 } from '@/common/api'
 import { computeNumber } from '@/utils/util'
 import { deepClone } from '@/utils/clone'
+import { orderInfoDetailBody } from '@/utils/workOrder'
 import {
   costEstimateShow,
   teamRowsFromServer,
@@ -123,17 +124,7 @@ export function useOrderDetail(
 
   async function getOrderNewDetail(): Promise<void> {
     const who = user()
-    const asked = http.post(appOrderDetail, {
-      orderType: query.orderType,
-      city: query.city,
-      orderId: query.orderId,
-      orderListType: query.orderListType,
-      userPhone: who.userPhone,
-      userCategory: who.userCategory,
-      orderNum: query.orderNum,
-      longitude: who.lng,
-      latitude: who.lat,
-    })
+    const asked = http.post(appOrderDetail, orderInfoDetailBody(query, who))
     // The request is on its way before the loading is drawn.
     showLoading({ title: '加载中...' })
     let answer

@@ -20,6 +20,7 @@ import { pathSegment } from '@/utils/queryText'
 import {
   contactInfoOf,
   hasKey,
+  orderInfoDetailBody,
   readLegacyLoad,
   readOrderInfoLoad,
   reviewGuidance,
@@ -71,18 +72,7 @@ export function useOrderLoad(state: WorkState, user: () => WorkUser, hooks: Load
     showLoading({ title: LOADING_TEXT })
     try {
       const answer = answerOf(
-        await http.post(appOrderDetail, {
-          orderType: state.orderType,
-          city: state.city,
-          orderId: state.orderId,
-          orderListType: state.orderListType,
-          userPhone: who.userPhone,
-          userCategory: who.userCategory,
-          orderNum: state.orderNum,
-          longitude: who.lng,
-          latitude: who.lat,
-          isBatchAssignOrigin: 1,
-        }),
+        await http.post(appOrderDetail, { ...orderInfoDetailBody(state, who), isBatchAssignOrigin: 1 }),
       )
       if (answer.status === 200) apply(readOrderInfoLoad(answer.data))
       else refused(answer)

@@ -7,6 +7,9 @@ import { appDefaults } from '@/store/modules/app'
 import { reloadQuery } from '@/pages/order/orderProcess/state'
 import { pageUrl, workPageRoute } from '@/common/routes'
 import { isDevelopment } from '@/common/config'
+import slitherButton from '@/components/slitherButton/slitherButton.vue'
+import workBottomBar from '@/pages/order/components/workBottomBar.vue'
+import { answerModal } from '../../../support/modal'
 
 const LEGACY_DRIVER = '/driverApp/orderInfoDetail'
 const LEGACY_PORTER = '/porterAppOrder/orderInfoDetail'
@@ -190,6 +193,32 @@ describe('the page’s controls', () => {
     const { fireHook, topPage } = await import('@/platform/kit')
     fireHook(topPage(), 'pullDownRefresh')
     await vi.waitFor(() => expect(platform.sent(ORDER_INFO)).toHaveLength(2), WAIT)
+  })
+})
+
+describe('the slide bar', () => {
+  it('takes no touches while the node change of a slide is under way, and is armed again after it', async () => {
+    let answer: (value: { data: unknown }) => void = () => {}
+    platform.on('/driverApp/updateOrderNode', () => new Promise((resolve) => (answer = resolve)))
+    platform.on(LEGACY_DRIVER, {
+      data: {
+        ...legacyAnswer.data,
+        orderInfo: { ...record, latitudeNodeLocation: 22.5, longitudeNodeLocation: 114.1 },
+      },
+    })
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007&city=SHENZHEN')
+    const slider = page().findComponent(slitherButton)
+    await vi.waitFor(() => expect(slider.props('disbale')).toBe(false), WAIT)
+    page().findComponent(workBottomBar).vm.$emit('slide')
+    await vi.waitFor(() => expect(platform.modals().map((m) => m.title)).toContain('温馨提醒'), WAIT)
+    // Asked about the distance, the bar still takes no touches.
+    expect(slider.props('disbale')).toBe(true)
+    await flush()
+    await answerModal(true, '大于1公里')
+    await vi.waitFor(() => expect(platform.sent('/driverApp/updateOrderNode')).toHaveLength(1), WAIT)
+    expect(slider.props('disbale')).toBe(true)
+    answer({ data: { status: 500, message: '节点已变更' } })
+    await vi.waitFor(() => expect(slider.props('disbale')).toBe(false), WAIT)
   })
 })
 
