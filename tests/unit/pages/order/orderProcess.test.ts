@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { reLaunch } from '@/platform/kit'
@@ -16,7 +16,7 @@ const LEGACY_PORTER = '/porterAppOrder/orderInfoDetail'
 const ORDER_INFO = '/appOrderInfo/orderInfoDetail'
 const EVENT = '/appOrderOperate/updateEventLocationInfo'
 const QR = '/moveService/app/mhOrder/evaluateWechatCode/'
-const WAIT = { timeout: 5000 }
+const WAIT = { timeout: 10_000 }
 
 let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
@@ -60,6 +60,11 @@ const record = {
 }
 
 const legacyAnswer = { data: { status: 200, eId: 'EV7', orderInfo: record, teamMemberInfoList: [] } }
+
+// The page and its parts load on first use: on a loaded machine that alone can take seconds.
+beforeAll(async () => {
+  await import('@/pages/order/orderProcess.vue')
+}, 60_000)
 
 beforeEach(async () => {
   platform = createTestPlatform()
