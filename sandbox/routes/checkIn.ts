@@ -1,5 +1,6 @@
-// The grab-list tab's companions: the daily check-in, work-clothes purchases, the unfulfilled-order
-// reasons, the assistant's reward-read report and the assistant chat page.
+// The grab-list tab's companions: the daily check-in, work-clothes purchases (their list and the
+// reminder's flag), the unfulfilled-order reasons, the assistant's reward-read report and the
+// assistant chat page.
 
 import type { Hono } from 'hono'
 import { body, fail, ok } from '../envelope'
@@ -7,6 +8,7 @@ import { slice } from '../state'
 import { requireUser } from '../session'
 import { seedCheckIns, seedClothes } from '../seed/checkIn'
 import { restrictions } from './restrictions'
+import { purchasesOf } from '../clothesShop'
 import type { RouteContext } from '.'
 
 const checkIns = slice('checkIns', seedCheckIns)
@@ -18,6 +20,12 @@ const cents = (n: number) => Math.round(n * 100) / 100
 function localTime(at: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+}
+
+/** A paid work-clothes purchase: the reminder stops asking. */
+export function markClothesBought(phone: string): void {
+  const state = clothes().get(phone)
+  if (state) state.ifBuyClothes = true
 }
 
 export function registerCheckIn(app: Hono, _ctx: RouteContext): void {
@@ -52,7 +60,12 @@ export function registerCheckIn(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/appAccount/getClothesRecord', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    return ok(c, { ifBuyClothes: clothes().get(user.userPhone)?.ifBuyClothes ?? true })
+    return ok(c, {
+      ifBuyClothes: clothes().get(user.userPhone)?.ifBuyClothes ?? true,
+      clothesSimpleBeanList: purchasesOf(user.userPhone, user.userCategory).map(
+        ({ userPhone: _recipient, ...record }) => record,
+      ),
+    })
   })
 
   app.post('/dispatcher/appAccount/supplementPurchaseRecord', (c) => {

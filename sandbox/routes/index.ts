@@ -18,6 +18,9 @@ import { registerUploads } from './uploads'
 import { registerRegistration } from './register'
 import { registerUserInfo } from './userInfo'
 import { registerAccountDeletion } from './accountDeletion'
+import { registerClothesShop } from './clothesShop'
+import { registerDispatchIndex } from './dispatchIndex'
+import { registerAccountPages } from './accountPages'
 import { registerNotices } from './notices'
 import { registerExam } from './exam'
 import { registerPersonalCentre } from './personalCentre'
@@ -48,6 +51,9 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerRegistration(app, ctx)
   registerUserInfo(app, ctx)
   registerAccountDeletion(app, ctx)
+  registerClothesShop(app, ctx)
+  registerDispatchIndex(app, ctx)
+  registerAccountPages(app, ctx)
   registerNotices(app, ctx)
   registerExam(app, ctx)
   registerPersonalCentre(app, ctx)
