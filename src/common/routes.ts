@@ -37,6 +37,7 @@ export const ROUTE = {
   userResidence: 'pages/ability/userResidence',
   setResidence: 'pages/ability/setResidence',
   buyClothes: 'pages/ability/buyClothes/index',
+  buyClothesRecord: 'pages/ability/buyClothes/record',
   signInHistory: 'pages/member/signInHistory/signInHistory',
   myAccount: 'pages/ability/myAccount/myAccount',
   cashOut: 'pages/ability/myAccount/cashOut',
@@ -225,6 +226,7 @@ export const openSetResidence = (query: SetResidenceQuery, events: PageEvents) =
 // Wallet and account -----------------------------------------------------------------------------
 
 export const openBuyClothes = () => openPage(ROUTE.buyClothes)
+export const openBuyClothesRecord = () => openPage(ROUTE.buyClothesRecord)
 export const openSignInHistory = () => openPage(ROUTE.signInHistory)
 export const openMyAccount = () => openPage(ROUTE.myAccount)
 export const openCashOut = () => openPage(ROUTE.cashOut)

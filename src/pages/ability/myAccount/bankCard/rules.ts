@@ -1,8 +1,9 @@
 // The information form's field rules: each shown field is checked when it loses focus or changes,
 // and all of them at submit; a broken rule shows its message at the field.
 
+import { isMobilePhone } from '@/utils/mobilePhone'
+
 const IDENTITY_NUMBER = /^(\d{15}|\d{17}[\dXx])$/
-const MOBILE_PHONE = /^1[3-9]\d{9}$/
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/
 
 export interface FieldRule {
@@ -14,7 +15,8 @@ export interface FieldRule {
 }
 
 const filled = (value: string) => value.trim() !== ''
-const emptyOr = (pattern: RegExp) => (value: string) => !filled(value) || pattern.test(value)
+const emptyOr = (test: (value: string) => boolean) => (value: string) => !filled(value) || test(value)
+const matches = (pattern: RegExp) => (value: string) => pattern.test(value)
 
 export const FIELD_RULES: Record<string, FieldRule> = {
   bankCardNumber: { test: filled, message: '请填写银行卡号' },
@@ -22,14 +24,14 @@ export const FIELD_RULES: Record<string, FieldRule> = {
   userRealName: { test: filled, message: '请填写银行开户名' },
   identityCardNumber: { test: (v) => IDENTITY_NUMBER.test(v), message: '请填写正确的身份证号' },
   emergencyContactName: { test: filled, message: '请填写紧急联系人' },
-  emergencyContactPhone: { test: (v) => MOBILE_PHONE.test(v), message: '请填写正确的紧急联系人号码' },
+  emergencyContactPhone: { test: isMobilePhone, message: '请填写正确的紧急联系人号码' },
   corporateAccountLegalPersonIdentityCardNumber: {
-    test: emptyOr(IDENTITY_NUMBER),
+    test: emptyOr(matches(IDENTITY_NUMBER)),
     message: '请填写正确的身份证号',
   },
-  corporateAccountLegalPersonPhone: { test: emptyOr(MOBILE_PHONE), message: '请填写正确的法人手机号' },
-  corporateAccountContactPhone: { test: emptyOr(MOBILE_PHONE), message: '请填写正确的联系人手机号' },
-  corporateAccountContactEmail: { test: emptyOr(EMAIL), message: '请填写正确的联系人邮箱' },
+  corporateAccountLegalPersonPhone: { test: emptyOr(isMobilePhone), message: '请填写正确的法人手机号' },
+  corporateAccountContactPhone: { test: emptyOr(isMobilePhone), message: '请填写正确的联系人手机号' },
+  corporateAccountContactEmail: { test: emptyOr(matches(EMAIL)), message: '请填写正确的联系人邮箱' },
 }
 
 /** The first broken rule's message for this attribute's value, or empty when it passes. */
