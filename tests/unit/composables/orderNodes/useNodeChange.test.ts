@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
+import { deviceControls, readJournal } from '@/platform/device'
 import { answerModal } from '../../../support/modal'
 import { getFlatternDistance } from '@/utils/distance'
 import { useNodeChange, type NodeHost, type NodePageVariant } from '@/composables/orderNodes/useNodeChange'
@@ -344,5 +345,57 @@ describe('the location refresh', () => {
     expect(platform.toasts()).toContain('更新定位成功')
     expect(locate).toHaveBeenCalledTimes(2)
     expect(restMove).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the location refresh on Android', () => {
+  it.each([
+    [
+      'the location service off',
+      () => deviceControls().setLocationProvider(false),
+      '开启系统GPS定位以及定位权限后',
+      'locationSource',
+    ],
+    [
+      'the permission refused',
+      () => deviceControls().setLocationPermission('fine', 'denied'),
+      '开启位置权限后',
+      'appPermissions',
+    ],
+  ])(
+    'with %s asks first: confirm opens the settings, cancel refreshes all the same',
+    async (_case, arrange, text, screen) => {
+      arrange()
+      const locate = vi.fn(() => Promise.resolve(true))
+      const { nodes, restMove } = setUp(order(), { host: { locate } })
+      await settle(nodes.updateLocation())
+      expect(platform.modals()).toEqual([])
+      expect(locate).toHaveBeenCalledTimes(1)
+
+      const confirmed = nodes.updateLocation()
+      await answerNext(true, text)
+      await settle(confirmed)
+      expect(readJournal('openSettings')).toEqual([expect.objectContaining({ screen })])
+      expect(locate).toHaveBeenCalledTimes(1)
+
+      const cancelled = nodes.updateLocation()
+      await vi.waitFor(() => expect(platform.modals()).toHaveLength(2), WAIT)
+      await flush()
+      await answerModal(false, text)
+      await settle(cancelled)
+      expect(locate).toHaveBeenCalledTimes(2)
+      expect(platform.toasts()).toContain('更新定位成功')
+      expect(restMove).toHaveBeenCalledTimes(3)
+    },
+  )
+
+  it('asks nothing on iOS', async () => {
+    platform.device({ os: 'ios' })
+    deviceControls().setLocationProvider(false)
+    const { nodes } = setUp(order())
+    await settle(nodes.updateLocation())
+    await settle(nodes.updateLocation())
+    expect(platform.modals()).toEqual([])
+    expect(platform.toasts()).toContain('更新定位成功')
   })
 })
