@@ -49,3 +49,13 @@ export const cityStrMap: Record<string, string> = {
   WUHAN: '深圳市',
   TEST: '深圳市',
 }
+
+/** The server's placeholder for a city it could not name; it is never a city to receive orders in. */
+const UNKNOWN_CITY = '未知'
+
+/** The receiving-city names a picker offers: the server's list, without blanks and "未知". */
+export function offeredCityNames(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((n): n is string => typeof n === 'string' && n !== '' && n !== UNKNOWN_CITY)
+    : []
+}

@@ -2,6 +2,8 @@
 // times the earth's radius of curvature in the direction of travel, good to well under a metre
 // over the few kilometres the work pages measure.
 
+import Big from 'big.js'
+
 const A = 6378137
 const F = 1 / 298.257223563
 const E2 = F * (2 - F)
@@ -40,4 +42,12 @@ export function getFlatternDistance(lat1: unknown, lng1: unknown, lat2: unknown,
   const cos2 = run === 0 ? 1 : (north * north) / run
   const radius = 1 / (cos2 / m + (1 - cos2) / n)
   return angle * radius
+}
+
+/**
+ * Metres as kilometres with two decimals, rounded half up on the exact decimal value (1005 m is
+ * 1.01 km, where binary rounding of 1.005 would give 1.00).
+ */
+export function kilometres(metres: number): string {
+  return new Big(String(metres)).div(1000).toFixed(2, Big.roundHalfUp)
 }

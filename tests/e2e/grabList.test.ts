@@ -139,6 +139,30 @@ describe('grab-list tab', () => {
     ])
   })
 
+  it('rounds a card distance half up as the detail page does', async () => {
+    await sandbox.fault({
+      path: '/dispatcher/appTool/queryCommuteInfo',
+      body: { status: 200, commuteDistance: 1005 },
+    })
+    const p = await signedIn(DRIVER, { userLocation: { lat: 22.5431, lng: 114.0579 } })
+    const first = cards(p).first()
+    await expect.poll(() => first.locator('.grab-card__me').innerText()).toBe('距离我1.01公里')
+    await first.tap()
+    const detail = p.page.locator('.kit-page[data-route="pages/order/detail"]')
+    await expect.poll(() => detail.locator('.detail__distance').innerText()).toBe('距离1.01公里')
+  })
+
+  it('shows no distance on a card while the phone has no position', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      device: { geolocation: { mode: 'fail' } },
+    })
+    await expect.poll(() => cards(phone!).count()).toBe(10)
+    // The launch's location report has been tried and failed by the time the list is drawn.
+    await expect.poll(async () => (await phone!.deviceJournal('getLocation')).length).toBeGreaterThan(0)
+    expect(await cards(phone).first().locator('.grab-card__top').innerText()).not.toContain('公里')
+  })
+
   it('shows markup in a notice title as text', async () => {
     await sandbox.fault({
       path: '/dispatcher/learningCenterRecord/getEventShowcase',

@@ -29,6 +29,10 @@ describe('registration', () => {
     await page.locator('.register__region').tap()
     await page.locator('.van-toast', { hasText: '请先选择接单城市' }).waitFor()
     await page.locator('.register__city').tap()
+    await page.locator('.city-select__row', { hasText: '深圳市' }).last().waitFor()
+    expect((await page.locator('.city-select__row').allInnerTexts()).map((t) => t.trim())).not.toContain(
+      '未知',
+    )
     await page.locator('.city-select__row', { hasText: '深圳市' }).last().tap()
     await expect.poll(() => page.locator('.register__city input').inputValue()).toBe('深圳市')
 

@@ -46,6 +46,19 @@ describe('settings', () => {
     expect(sent).toEqual([{ etPhone: DRIVER.userPhone, etFeedBackContent: '希望增加夜间模式' }])
   })
 
+  it('refuses an empty feedback on the page, sending nothing', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      route: 'pages/ability/feedback/feedback',
+    })
+    const { page } = phone
+    await page.locator('.feedback textarea').fill('  ')
+    await page.locator('.feedback__submit').tap()
+    await page.locator('.van-toast', { hasText: '请填写反馈内容' }).waitFor()
+    expect(await sandbox.journal('/app/addFeedBackPorterAppAction.do')).toEqual([])
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/ability/feedback/feedback')
+  })
+
   it('keeps the typed feedback and shows the error when the host refuses it', async () => {
     phone = await openPhone(sandbox.url, {
       storage: await signedInStorage(sandbox, DRIVER),

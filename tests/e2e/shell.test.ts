@@ -113,4 +113,19 @@ describe('app shell', () => {
     )
     expect(saved).toEqual({ lat: report.body.latitude, lng: report.body.longitude })
   })
+
+  it('opens the activity page under the kit bar with an empty title and an empty body', async () => {
+    phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      route: 'pages/tabBar/activity',
+    })
+    const page = phone.page.locator('.kit-page[data-route="pages/tabBar/activity"]')
+    await page.locator('[data-testid="activity"]').waitFor({ state: 'attached' })
+    expect(await page.locator('.kit-navbar').isVisible()).toBe(true)
+    expect(await page.locator('.kit-navbar__title').innerText()).toBe('')
+    expect(await page.locator('[data-testid="activity"]').innerText()).toBe('')
+    expect(phone.consoleLines.filter((l) => l.includes('navigationFailed') || l.includes(':fail'))).toEqual(
+      [],
+    )
+  })
 })

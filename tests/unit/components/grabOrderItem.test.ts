@@ -87,12 +87,23 @@ describe('travel distance', () => {
     ['while the tab is hidden', { appAction: false }, () => {}],
     ['without a position', {}, () => moveTo('', '')],
     ['while another page is in front', {}, () => front('pages/order/detail')],
-  ])('asks nothing %s, and shows 0', async (_, props, setUp) => {
+  ])('asks nothing %s, and shows no distance until one is known', async (_, props, setUp) => {
     setUp()
     const w = card(props)
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(0)
-    expect(w.text()).toContain('距离我0公里')
+    expect(w.text()).not.toContain('距离我')
+    expect(w.find('.grab-card__distance').exists()).toBe(false)
+  })
+
+  it.each([
+    [1005, '1.01'],
+    [0, '0.00'],
+  ])('shows %i m as %s km, rounded half up as the detail page rounds it', async (metres, km) => {
+    platform.on(DISTANCE, { data: { status: 200, commuteDistance: metres } })
+    const w = card()
+    await flush()
+    expect(w.find('.grab-card__distance').text()).toBe(km)
   })
 
   it('a card created while the tab was hidden asks once the position changes while it shows', async () => {
@@ -166,7 +177,7 @@ describe('what the card shows', () => {
     [1, { payAmount: 300 }, '总金额：300元'],
     [0, { payAmount: 300 }, '应收金额：300元'],
     [0, {}, ''],
-    [1, {}, ''],
+    [1, {}, '总金额：元'],
   ])('isSupplier %i with %j shows "%s"', async (isSupplier, cost, line) => {
     store.commit('app/UPDATE_PAGEDATA', { accountInfo: { isSupplier } })
     const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: cost }, appAction: false })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { kilometres } from '@/utils/distance'
 import { getFlatternDistance } from '@/utils/util'
 
 describe('getFlatternDistance', () => {
@@ -41,5 +42,18 @@ describe('getFlatternDistance', () => {
     const metres = getFlatternDistance(a, b, c, d)
     expect(metres).toBe(Infinity)
     expect(metres > 1200).toBe(true)
+  })
+})
+
+describe('kilometres', () => {
+  it.each([
+    [12345, '12.35'],
+    [999, '1.00'],
+    [0, '0.00'],
+    [1005, '1.01'],
+    [2675, '2.68'],
+    [1004.9, '1.00'],
+  ])('%d m is %s km', (m, km) => {
+    expect(kilometres(m)).toBe(km)
   })
 })

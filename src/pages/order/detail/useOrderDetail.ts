@@ -1,7 +1,6 @@
 // Loading the order: the new detail on every show, the legacy reload after the ranking bar, the
 // two-hour rule, the role estimate with the reward, and the commute distance with the event location.
 
-import Big from 'big.js'
 import { reactive } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
@@ -16,6 +15,7 @@ import {
 import { computeNumber } from '@/utils/util'
 import { deepClone } from '@/utils/clone'
 import { orderInfoDetailBody } from '@/utils/workOrder'
+import { kilometres } from '@/utils/distance'
 import {
   costEstimateShow,
   teamRowsFromServer,
@@ -67,11 +67,6 @@ export function hoursSinceStart(orderStartTime: unknown, now = new Date()): numb
 function readableDetail(value: unknown): Rec | undefined {
   if (!isRec(value) || !parseLocalTime(value.orderStartTime)) return undefined
   return value
-}
-
-/** Metres as kilometres with two decimals. */
-export function kilometres(metres: number): string {
-  return new Big(String(computeNumber(metres, '/', 1000).result)).toFixed(2)
 }
 
 /** The slider's label by the order's associated status; the weekend offer renames the grab. */

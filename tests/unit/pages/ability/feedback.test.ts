@@ -34,13 +34,23 @@ async function send(text: string) {
   await flush()
 }
 
-it('sends the text as typed, even when empty, to the per-city host and goes back after the toast', async () => {
+it('sends the text as typed to the per-city host and goes back after the toast', async () => {
   platform.on(FEEDBACK, { data: { status: 200, message: '反馈成功' } })
-  await send('')
+  await send(' 希望增加夜间模式 ')
   expect(platform.sent(FEEDBACK)[0].url.startsWith(`https://web.example/sz${FEEDBACK}`)).toBe(true)
-  expect(platform.sent(FEEDBACK)[0].data).toMatchObject({ etPhone: '13800000002', etFeedBackContent: '' })
+  expect(platform.sent(FEEDBACK)[0].data).toMatchObject({
+    etPhone: '13800000002',
+    etFeedBackContent: ' 希望增加夜间模式 ',
+  })
   expect(platform.toasts()).toEqual(['反馈成功'])
   await expect.poll(() => platform.routes(), { timeout: 4000 }).toEqual(['pages/ability/useInstall'])
+})
+
+it.each(['', '   \n '])('refuses the empty feedback %j before sending it, and stays', async (text) => {
+  await send(text)
+  expect(platform.toasts()).toEqual(['请填写反馈内容'])
+  expect(platform.sent(FEEDBACK)).toEqual([])
+  expect(platform.routes()).toEqual(['pages/ability/useInstall', ROUTE])
 })
 
 it.each([

@@ -107,10 +107,10 @@ describe('the form', () => {
     expect(find('.register__title').text()).toBe('小哥注册')
     expect(value('.register__phone')).toBe('13900000077')
     await tap('.register__city')
+    // "未知" is the server's placeholder, no city to receive orders in.
     expect([...body().querySelectorAll('.city-select__row')].map((r) => r.textContent?.trim())).toEqual([
       '深圳市',
       '广州市',
-      '未知',
     ])
   })
 

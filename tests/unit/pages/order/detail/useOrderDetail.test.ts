@@ -8,12 +8,7 @@ import {
   type DetailUser,
   type SliderFace,
 } from '@/pages/order/detail/state'
-import {
-  DETAIL_LOAD_FAILED_TEXT,
-  hoursSinceStart,
-  kilometres,
-  useOrderDetail,
-} from '@/pages/order/detail/useOrderDetail'
+import { DETAIL_LOAD_FAILED_TEXT, hoursSinceStart, useOrderDetail } from '@/pages/order/detail/useOrderDetail'
 
 const DETAIL = '/appOrderInfo/orderInfoDetail'
 let platform: TestPlatform
@@ -290,14 +285,5 @@ describe('helpers', () => {
 
   it('reads an unreadable start as no time at all', () => {
     expect(hoursSinceStart('', new Date())).toBeNaN()
-  })
-
-  it.each([
-    [12345, '12.35'],
-    [999, '1.00'],
-    [0, '0.00'],
-    [1005, '1.01'],
-  ])('%i m is %s km', (m, km) => {
-    expect(kilometres(m)).toBe(km)
   })
 })
