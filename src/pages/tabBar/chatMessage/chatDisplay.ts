@@ -81,12 +81,6 @@ export function navigationTitle(sum: number): string {
   return sum > 0 ? `在线消息(${sum})` : '在线消息'
 }
 
-/** The badge inside the page: none at 0, at most 99. */
-export function itemBadge(count: number): string {
-  if (!(count > 0)) return ''
-  return count > 99 ? '99' : String(count)
-}
-
 /** "05月06号09:30-南山区科技园": the moving time and the address without its city. */
 export function filterMsgName(reserveTime: unknown, deliveryAddress: unknown): string {
   const [date = '', time = ''] = typeof reserveTime === 'string' ? reserveTime.split(' ') : []

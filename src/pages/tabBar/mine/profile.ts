@@ -191,12 +191,6 @@ export function menuEntries(view: MineView, userCategory: number, record: Fields
   return entries.filter(([, , shown]) => shown).map(([key, label]) => ({ key, label }))
 }
 
-/** The unread badge: none at 0, the count up to 99, 99 above. */
-export function unreadBadge(count: number): string {
-  if (!(count > 0)) return ''
-  return count > 99 ? '99' : String(count)
-}
-
 function textOf(value: unknown): string {
   return isPresent(value) ? String(value) : ''
 }

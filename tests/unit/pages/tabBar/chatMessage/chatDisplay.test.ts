@@ -5,13 +5,13 @@ import {
   chatRole,
   filterMsgName,
   filterTagText,
-  itemBadge,
   navigationTitle,
   previewText,
   readChatRecords,
   unreadSum,
   type ChatContact,
 } from '@/pages/tabBar/chatMessage/chatDisplay'
+import { badgeText } from '@/components/countBadge/badgeText'
 
 const chat = (id: string, extra: Partial<ChatContact> = {}): ChatContact => ({
   id,
@@ -77,9 +77,9 @@ describe('groups and counts', () => {
     [0, '在线消息', ''],
     [5, '在线消息(5)', '5'],
     [150, '在线消息(150)', '99'],
-  ])('a sum of %i is titled %o, and an item badge of it reads %o', (sum, title, badge) => {
+  ])('a sum of %i is titled %o, and a badge of it reads %o', (sum, title, badge) => {
     expect(navigationTitle(sum)).toBe(title)
-    expect(itemBadge(sum)).toBe(badge)
+    expect(badgeText(sum)).toBe(badge)
   })
 
   it('keeps the first of each id, in order', () => {

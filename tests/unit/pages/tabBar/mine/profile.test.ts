@@ -8,8 +8,8 @@ import {
   mineView,
   nameChips,
   standardFigures,
-  unreadBadge,
 } from '@/pages/tabBar/mine/profile'
+import { badgeText } from '@/components/countBadge/badgeText'
 
 const RPI = { residentPerformanceInfo: null }
 
@@ -156,5 +156,5 @@ describe('menu', () => {
     [100, '99'],
     [-3, ''],
     [Number.NaN, ''],
-  ])('an unread count of %o shows the badge %o', (count, badge) => expect(unreadBadge(count)).toBe(badge))
+  ])('an unread count of %o shows the badge %o', (count, badge) => expect(badgeText(count)).toBe(badge))
 })
