@@ -79,6 +79,13 @@ describe('personal-centre tab', () => {
     const stored = await p.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}'))
     expect(stored.app.accountInfo.currBalance).toBe(150)
     expect(await texts(p.page, '.mine-menu__label')).toContain('抖音订单')
+    // The account home shows the same balance, locked bonuses included.
+    await balance.tap()
+    await expect
+      .poll(() => p.page.locator('.kit-page:visible [data-testid="balance"]').innerText(), {
+        timeout: 15_000,
+      })
+      .toBe('230.05')
   })
 
   it("shows no locked bonus of the previous user after another signs in, even when the new user's bonuses fail", async () => {
