@@ -10,7 +10,10 @@ export async function watchSelectors(page: Page, selectors: string[]): Promise<v
   await page.addInitScript((wanted: string[]) => {
     const marks: Record<string, number> = {}
     ;(window as unknown as Marked).__marks = marks
-    const frame = (now: number) => {
+    const frame = () => {
+      // The frame's own time stamp is when it was due, which a long task may have held back: the
+      // clock now says when the frame is drawn.
+      const now = performance.now()
       for (const selector of wanted) {
         if (marks[selector] !== undefined) continue
         const el = document.querySelector(selector)
