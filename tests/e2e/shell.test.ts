@@ -101,6 +101,8 @@ describe('app shell', () => {
       clock: true,
     })
     await phone.page.locator('.kit-tabbar').waitFor()
+    // The launch asks for the position once the first page is drawn; the clock jumps from there.
+    await expect.poll(async () => (await phone!.deviceJournal('getLocation')).length).toBeGreaterThan(0)
     await phone.page.clock.fastForward('00:31')
     await phone.page.clock.fastForward('00:15')
     const report = await sandbox.waitForRequest('/dispatcher/driverAppDevice/updateDriverLocation')
