@@ -33,7 +33,10 @@ export function deepLinkPath(args: string): string {
 
 /** Opens the link the system started or resumed the app with; while signed out it waits. */
 export async function handleOpenLink(): Promise<void> {
-  if (!isSignedIn()) return
+  if (!isSignedIn()) {
+    if (getLaunchArgs()) console.info('[services/deepLink] signed out: the link waits for a sign-in')
+    return
+  }
   const args = getLaunchArgs()
   const path = args ? deepLinkPath(args) : ''
   clearLaunchArgs()

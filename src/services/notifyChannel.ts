@@ -41,7 +41,10 @@ export function setChannelID(brand: unknown): void {
   const id = channelIdOf(brand)
   try {
     plugin.getAllChannels((channels) => {
-      if (channels.join('\n').includes(`NotificationChannel{mId='${id}'`)) return
+      if (channels.join('\n').includes(`NotificationChannel{mId='${id}'`)) {
+        console.info(`[services/notifyChannel] the order channel ${id} is in place`)
+        return
+      }
       try {
         plugin.createNotificationChannel({ id, ...ORDER_CHANNEL })
       } catch (e) {

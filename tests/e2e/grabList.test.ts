@@ -3,6 +3,7 @@ import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
 import { touchDrag } from '../support/touch'
+import { pageOf, scrollToBottom as scrollPageToBottom } from '../support/scroll'
 
 const sandbox = useSandbox()
 let phone: Phone | undefined
@@ -12,12 +13,10 @@ const TAB = '.kit-page[data-route="pages/tabBar/tabIndex"]'
 const cards = (p: Phone) => p.page.locator(`${TAB} .grab-card`)
 const listRequests = async () => (await sandbox.journal(LIST_PATH)).map((e) => e.body)
 
-async function scrollToBottom(p: Phone) {
-  await p.page.evaluate((tab) => {
-    const scroller = document.querySelector(`${tab} .kit-page__scroll`)!
-    scroller.scrollTop = scroller.scrollHeight
-  }, TAB)
-}
+const scrollToBottom = (p: Phone) => scrollPageToBottom(p.page, 'pages/tabBar/tabIndex')
+/** How many times the kit has reported the tab's bottom reached. */
+const bottomsReached = async (p: Phone) =>
+  Number(await p.page.locator(pageOf('pages/tabBar/tabIndex')).getAttribute('data-reach-bottom'))
 
 async function signedIn(user = DRIVER, app: Record<string, unknown> = {}) {
   phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, user, app) })
@@ -44,8 +43,9 @@ describe('grab-list tab', () => {
     await expect.poll(() => cards(p).count()).toBe(20)
     expect((await listRequests()).map((b) => b.page)).toEqual([1, 2])
     await p.page.locator(`${TAB} .tab-index__footer`, { hasText: '没有更多数据了' }).waitFor()
+    const reached = await bottomsReached(p)
     await scrollToBottom(p)
-    await p.page.waitForTimeout(300)
+    await expect.poll(() => bottomsReached(p)).toBe(reached + 1)
     expect((await listRequests()).length).toBe(2)
   })
 
@@ -92,8 +92,10 @@ describe('grab-list tab', () => {
     await dialog.waitFor()
     expect(await dialog.innerText()).toContain('未履约提醒')
     expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
-    await p.page.locator(`${TAB} .confirm-only`).tap({ position: { x: 20, y: 20 } })
-    await p.page.waitForTimeout(300)
+    const backdrop = p.page.locator(`${TAB} .confirm-only`)
+    await backdrop.tap({ position: { x: 20, y: 20 } })
+    await expect.poll(() => backdrop.getAttribute('data-backdrop-taps')).toBe('1')
+    expect(await backdrop.getAttribute('class')).not.toContain('leave')
     expect(await dialog.isVisible()).toBe(true)
     await p.page.locator(`${TAB} .confirm-only__button`, { hasText: '前往' }).tap()
     const review = p.page.locator('.performance-reminder')
@@ -103,7 +105,8 @@ describe('grab-list tab', () => {
       .locator('.van-overlay')
       .last()
       .tap({ position: { x: 20, y: 20 } })
-    await p.page.waitForTimeout(300)
+    await expect.poll(() => review.getAttribute('data-close-asks')).toBe('1')
+    expect(await review.getAttribute('class')).not.toContain('leave')
     expect(await review.isVisible()).toBe(true)
     expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
   })
@@ -246,7 +249,8 @@ describe('grab-list tab', () => {
     const dialog = p.page.locator('[data-testid="update-version-dialog"]')
     await dialog.waitFor()
     expect(await p.page.locator('.kit-tabbar').isVisible()).toBe(false)
-    await p.page.waitForTimeout(300)
+    // The show has settled: its follow-up stopped at the dialog.
+    await expect.poll(() => p.page.locator(`${TAB} .tab-index`).getAttribute('data-shows-settled')).toBe('1')
     expect(await sandbox.journal('/dispatcher/appAccount/getAccountRestrictionInfo')).toEqual([])
     await dialog.locator('.app-update__close').tap()
     await p.page.locator('.kit-tabbar').waitFor()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { consoleCount, openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
 
 /** Room for a page to load and its requests to answer on a loaded machine. */
@@ -77,11 +77,11 @@ describe('deep links', () => {
     phone = await openPhone(sandbox.url)
     await phone.page.locator('.kit-tabbar').waitFor()
     await phone.device('resumeWithLink', 'zudezirevidaru://pages/tabBar/mine')
-    await phone.page.waitForTimeout(300)
+    await expect.poll(() => consoleCount(phone!, 'the link waits for a sign-in')).toBe(1)
     expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
     expect(await phone.device('floatWindow')).toMatchObject({ shown: false })
     await phone.device('resumeWithLink', 'zudezirevidaru://evil.example/steal')
-    await phone.page.waitForTimeout(300)
+    await expect.poll(() => consoleCount(phone!, 'the link waits for a sign-in')).toBe(2)
     expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
   })
 })
@@ -113,7 +113,8 @@ describe('float window', () => {
       phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.isAppActive)
     const before = await active()
     await phone.device('sendToBackground')
-    await phone.page.waitForTimeout(300)
+    // The hide handler has run once the permission listener stops; the window would show in it.
+    await expect.poll(() => phone!.device('permissionListener')).toMatchObject({ listening: false, stops: 1 })
     expect(await phone.page.locator('.device-float-window').count()).toBe(0)
     expect(await phone.deviceJournal('floatWindowShow')).toEqual([])
     expect(await active()).toBe(before)
@@ -125,7 +126,8 @@ describe('float window', () => {
     phone = await openPhone(sandbox.url)
     await phone.page.locator('.kit-tabbar').waitFor()
     await phone.device('sendToBackground')
-    await phone.page.waitForTimeout(300)
+    // The hide handler has run once the permission listener stops; the window would show in it.
+    await expect.poll(() => phone!.device('permissionListener')).toMatchObject({ listening: false, stops: 1 })
     expect(await phone.page.locator('.device-float-window').count()).toBe(0)
     expect(await phone.deviceJournal('floatWindowShow')).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { consoleCount, openPhone, updateChecked, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER } from '../support/session'
 
 const sandbox = useSandbox()
@@ -48,7 +48,7 @@ describe('the app update on the login page', () => {
       .poll(async () => (await sandbox.journal('/dispatcher/appVersion/queryAppWgt')).length)
       .toBe(2)
     expect(await phone.device('installedVersion')).toBe('1.0.1')
-    await page.waitForTimeout(300)
+    await updateChecked(phone, 'none')
     expect(await versionDialog(phone).isVisible()).toBe(false)
   })
 
@@ -80,8 +80,7 @@ describe('the app update on the login page', () => {
 
   it('no dialog when the installed version is the latest', async () => {
     phone = await openPhone(sandbox.url, { route: LOGIN })
-    await sandbox.waitForRequest('/dispatcher/appVersion/queryAppWgt')
-    await phone.page.waitForTimeout(300)
+    await updateChecked(phone, 'none')
     expect(await versionDialog(phone).isVisible()).toBe(false)
   })
 })
@@ -136,7 +135,7 @@ describe('the app at launch, show and hide', () => {
     // A restart finds the channel in place and creates none.
     await phone.page.reload()
     await phone.page.locator('.kit-tabbar').waitFor()
-    await phone.page.waitForTimeout(300)
+    await expect.poll(() => consoleCount(phone!, 'the order channel')).toBe(1)
     expect(await phone.deviceJournal('createChannel')).toEqual([])
     expect(await phone.device('channels')).toHaveLength(1)
   })

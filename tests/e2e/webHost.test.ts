@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { consoleCount, openPhone, type Phone } from '../support/phone'
+import { touchHold } from '../support/touch'
 import { signedInStorage, DRIVER } from '../support/session'
 
 const sandbox = useSandbox()
@@ -78,7 +79,8 @@ describe('web page host', () => {
     expect(await frame.locator('#token').innerText()).toBe('')
     await frame.locator('#back').tap()
     await frame.locator('#settings').tap()
-    await new Promise((r) => setTimeout(r, 500))
+    // The host says so each time it ignores the page.
+    await expect.poll(() => consoleCount(phone!, 'ignored a page of')).toBe(2)
     expect(await route(phone)).toBe(HOST)
     expect(await openerEvents(phone)).toEqual([])
   })
@@ -88,8 +90,7 @@ describe('web page host', () => {
     await openHost(phone, `title=一&webUrl=${sandbox.url}/appweb/app.html`)
     await phone.device('pressBack')
     await expect.poll(() => route(phone!)).toBe('pages/tabBar/tabIndex')
-    await new Promise((r) => setTimeout(r, 300))
-    expect(await openerEvents(phone)).toEqual(['refreshPage'])
+    await expect.poll(() => openerEvents(phone!)).toEqual(['refreshPage'])
   })
 
   it('refuses to load an address that is not http or https', async () => {
@@ -114,7 +115,8 @@ describe('plain web pages', () => {
     await rich.locator('p').waitFor()
     expect(await page.locator('.nav-bar__title').innerText()).toBe('公告')
     expect(await rich.innerHTML()).toBe('<p>本周<b>奖励</b></p><img><a>链接</a><div>遮罩</div>')
-    await new Promise((r) => setTimeout(r, 300))
+    // The picture has given up loading: an error handler, had one survived, would have run.
+    await expect.poll(() => rich.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
     expect(
       await phone.page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked),
     ).toBeUndefined()
@@ -176,11 +178,7 @@ describe('plain web pages', () => {
     const previewed = phone.page.locator('.van-image-preview__image img')
     await previewed.waitFor()
     const at = (await previewed.boundingBox())!
-    const cdp = await phone.context.newCDPSession(phone.page)
-    const point = [{ x: at.x + at.width / 2, y: at.y + at.height / 2 }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-    await new Promise((r) => setTimeout(r, 800))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touchHold(phone.page, { x: at.x + at.width / 2, y: at.y + at.height / 2 }, 800)
     await phone.page.locator('.van-action-sheet__item', { hasText: '保存到相册' }).tap()
     await phone.page.locator('.van-toast', { hasText: '保存成功!' }).waitFor()
     expect(await phone.device('album')).toHaveLength(1)

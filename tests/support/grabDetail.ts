@@ -38,10 +38,8 @@ export const slider = (p: Phone) => p.page.locator(`${DETAIL_PAGE} .detail__acti
 
 export const toast = (p: Phone, text: string) => p.page.locator('.van-toast', { hasText: text }).waitFor()
 
-/** A slow slide from the thumb to the bar's right end, after the bar has measured itself. */
-export async function slide(p: Phone, drag = touchDrag): Promise<void> {
-  await slideBar(p.page, slider(p), drag)
-}
+/** A slow slide of the detail's slider from the thumb to the bar's right end. */
+export const slide = (p: Phone, drag = touchDrag) => slideBar(p.page, slider(p), drag)
 
 export async function waitForLoadingGone(p: Phone): Promise<void> {
   await expect.poll(() => p.page.locator('.kit-loading').count()).toBe(0)

@@ -76,6 +76,19 @@ export interface Phone {
   close(): Promise<void>
 }
 
+/** How many console lines of the page so far contain `text`; wait on it with `expect.poll`. */
+export function consoleCount(p: Phone, text: string): number {
+  return p.consoleLines.filter((line) => line.includes(text)).length
+}
+
+/** The update check of the page in front has ended with `outcome` ("none", "optional", …). */
+export function updateChecked(p: Phone, outcome: string): Promise<void> {
+  return p.page
+    .locator(`.update-dialogs[data-update-check="${outcome}"]`)
+    .last()
+    .waitFor({ state: 'attached' })
+}
+
 export async function openPhone(baseUrl: string, options: PhoneOptions = {}): Promise<Phone> {
   const b = await launchBrowser()
   const context = await b.newContext({

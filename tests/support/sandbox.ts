@@ -3,30 +3,15 @@
 
 import { spawn, type ChildProcess } from 'node:child_process'
 import { join } from 'node:path'
+import type { Fault } from '../../sandbox/faults'
+import type { JournalEntry as SandboxJournalEntry } from '../../sandbox/journal'
 
 const ROOT = join(import.meta.dirname, '..', '..')
 
-export interface JournalEntry {
-  seq: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: Record<string, unknown>
-}
+/** A request as the sandbox journals it; the app's bodies are records (JSON, form or multipart fields). */
+export type JournalEntry = Omit<SandboxJournalEntry, 'body'> & { body: Record<string, unknown> }
 
-export interface Fault {
-  path: string
-  method?: string
-  status?: number
-  body?: unknown
-  raw?: string
-  delayMs?: number
-  hang?: boolean
-  /** The connection closes without an answer (the app sees what a time-out gives it). */
-  drop?: boolean
-  times?: number
-}
+export type { Fault }
 
 export interface Sandbox {
   url: string

@@ -1,7 +1,7 @@
 // Gestures for browser tests: Vant reacts to touch events only, and Playwright's touchscreen
 // can only tap, so drags go through the browser's own input protocol.
 
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** Drags one finger from `from` to `to` in `steps` moves, then lifts it. */
 export async function touchDrag(
@@ -23,6 +23,16 @@ export async function touchDrag(
   await cdp.detach()
 }
 
+/** Holds one finger still at `at` for `ms` (a long press), then lifts it. */
+export async function touchHold(page: Page, at: { x: number; y: number }, ms: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Drags the mouse with its main button from `from` to `to` in `steps` moves, as a desktop user would. */
 export async function mouseDrag(
   page: Page,
@@ -40,16 +50,11 @@ export async function mouseDrag(
 }
 
 /**
- * Slides a slide-to-confirm bar from its thumb to its right end, once the bar has measured itself
- * (it does so a second after it is drawn).
+ * Slides a slide-to-confirm bar slowly from its thumb to its right end, once the bar has measured
+ * itself (its `data-measured` mark); `drag` is the finger or the mouse.
  */
-export async function slideBar(
-  page: Page,
-  bar: import('playwright-core').Locator,
-  drag: typeof touchDrag = touchDrag,
-): Promise<void> {
-  await bar.waitFor()
-  await page.waitForTimeout(1100)
+export async function slideBar(page: Page, bar: Locator, drag = touchDrag): Promise<void> {
+  await bar.and(page.locator('[data-measured="true"]')).waitFor()
   const box = await bar.boundingBox()
   if (!box) throw new Error('the slide bar is not on screen')
   const y = box.y + box.height / 2

@@ -116,6 +116,8 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
     versionInfo: {},
     schedule: {},
     time: PROGRESS_SAMPLE,
+    /** The last check's outcome, empty before one has ended (the dialogs show it as `data-update-check`). */
+    checked: '' as CheckOutcome | '',
   })
   const downloadTask = shallowRef<DownloadTask | null>(null)
 
@@ -152,6 +154,12 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
 
   /** The check: asks for the latest release and opens the dialog the decision calls for. */
   async function checkWgtFun(): Promise<CheckOutcome> {
+    const outcome = await askForRelease()
+    state.checked = outcome
+    return outcome
+  }
+
+  async function askForRelease(): Promise<CheckOutcome> {
     let answer: unknown
     try {
       answer = await http.get(

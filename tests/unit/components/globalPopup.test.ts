@@ -34,7 +34,6 @@ const buttons = (text: string) =>
   [...document.body.querySelectorAll<HTMLButtonElement>('.global-popup button')].filter(
     (b) => b.textContent?.trim() === text,
   )
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => {
   platform = createTestPlatform()
@@ -42,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   frame?.unmount()
   frame = undefined
+  vi.useRealTimers()
 })
 
 describe('cost adjustments', () => {
@@ -51,6 +51,8 @@ describe('cost adjustments', () => {
   ]
 
   it('keeps an adjustment the order service does not confirm, and drops it once confirmed', async () => {
+    // The clock runs on by itself and is moved over the toast's 2.5 s.
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     let confirmCode = 500
     platform.on('/mhCost/updateCostConfirm/1', () => ({ data: { code: confirmCode, msg: '调整已失效' } }))
     await openPopup({ type: 'adjustAccountsCost', closeOpacity: false, config: entries })
@@ -64,13 +66,13 @@ describe('cost adjustments', () => {
 
     confirmCode = 200
     buttons('同意')[0].click()
-    await wait(2700)
+    await vi.advanceTimersByTimeAsync(2700)
     await flush()
     expect(platform.toasts().at(-1)).toBe('确认成功')
     expect([...document.body.querySelectorAll('.costs__entry')].map((e) => e.textContent)).toEqual([
       expect.stringContaining('楼层'),
     ])
-  }, 10_000)
+  })
 
   it('closes the popup when the last adjustment is declined, sending nothing for it', async () => {
     await openPopup({ type: 'adjustAccountsCost', closeOpacity: false, config: [entries[0]] })
