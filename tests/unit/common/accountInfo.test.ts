@@ -11,6 +11,7 @@ import {
 } from '@/common/accountInfo'
 import { createAppStore } from '@/store'
 import { storeAccountKeeper } from '@/store/accountKeeper'
+import { signedIn } from '../../support/signedIn'
 
 const ACCOUNT = '/appAccount/accountInfo'
 let platform: TestPlatform
@@ -188,10 +189,7 @@ describe('createAccountRefresh', () => {
 describe('the store as keeper', () => {
   it('commits the record, and the membership only when asked', async () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-      city: 'SHENZHEN',
-    })
+    signedIn({ userPhone: '13800000001', userCategory: 1 }, { city: 'SHENZHEN' }, store)
     platform.on(ACCOUNT, answerWith({ loginUserId: 'u1', userMemberInfo: { memberOpenStatus: 1 } }))
     await createAccountRefresh(storeAccountKeeper(store))()
     expect(store.state.app.accountInfo).toEqual({

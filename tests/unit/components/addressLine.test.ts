@@ -8,6 +8,7 @@ import { actionSheet, closeActionSheet } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, store, storeKey } from '@/store'
 import { baiduTomars } from '@/utils/mapTools'
+import { signedIn } from '../../support/signedIn'
 
 describe('address texts', () => {
   it.each([
@@ -125,7 +126,7 @@ describe('addressLine', () => {
 
   beforeEach(() => {
     platform = createTestPlatform()
-    store.commit('app/UPDATE_PAGEDATA', { navMapApp: '', loginUserInfo: { userPhone: '1', userCategory: 1 } })
+    signedIn({ userPhone: '1', userCategory: 1 }, { navMapApp: '' })
   })
 
   const mountLine = (type: string) =>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { reminderFor, useBuyClothesTip } from '@/components/buyClothesTip/useBuyClothesTip'
 import { store } from '@/store'
+import { signedIn } from '../../support/signedIn'
 
 const RECORD = '/appAccount/getClothesRecord'
 const DECLARE = '/appAccount/supplementPurchaseRecord'
@@ -10,10 +11,7 @@ let platform: TestPlatform
 
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    accountInfo: { loginUserId: 'u1' },
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { accountInfo: { loginUserId: 'u1' } })
 })
 
 describe('which reminder applies', () => {

@@ -7,17 +7,17 @@ import { getStorageSync, navigateTo, reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { popupDefaults, type PopupConfig } from '@/store/modules/global'
 import { ROUTE } from '@/common/routes'
+import { signedIn } from '../../support/signedIn'
 
 const Blank = defineComponent({ render: () => null })
 let platform: TestPlatform
 let frame: VueWrapper | undefined
 
 async function openPopup(config: Partial<PopupConfig>): Promise<void> {
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    accountInfo: { loginUserId: 'u2' },
-    city: 'SHENZHEN',
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { accountInfo: { loginUserId: 'u2' }, city: 'SHENZHEN' },
+  )
   store.commit('global/UPDATE_PAGEDATA', { popupConfig: { ...popupDefaults(), ...config, show: true } })
   substitutePage('pages/tabBar/tabIndex', Blank)
   substitutePage('pages/tabBar/orderRecord', Blank)

@@ -6,6 +6,7 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
 import type { GrabListOrderInfo } from '@/common/grabOrder'
+import { signedIn } from '../../support/signedIn'
 
 const DISTANCE = '/appTool/queryCommuteInfo'
 const ORDER: GrabListOrderInfo = {
@@ -30,10 +31,11 @@ let store: ReturnType<typeof createAppStore>
 beforeEach(() => {
   platform = createTestPlatform()
   store = createAppStore()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    userLocation: { lat: 22.54, lng: 114.05 },
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    { userLocation: { lat: 22.54, lng: 114.05 } },
+    store,
+  )
   front('pages/tabBar/tabIndex')
   platform.on(DISTANCE, { data: { status: 200, commuteDistance: 12345 } })
 })

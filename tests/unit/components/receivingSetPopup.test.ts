@@ -6,6 +6,7 @@ import { getOpenerEventChannel, stackState } from '@/platform/kit'
 import { store, storeKey } from '@/store'
 import { blankPage, frameOnTab } from '../../support/pageFrame'
 import receivingSetPopup from '@/components/receivingSetPopup/receivingSetPopup.vue'
+import { signedIn } from '../../support/signedIn'
 
 const QUERY = '/appAccount/queryOrderReceivingSetting'
 const UPDATE = '/appAccount/updateOrderReceivingSetting'
@@ -36,10 +37,7 @@ let platform: TestPlatform
 let wrapper: VueWrapper | undefined
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: '' },
-    city: 'SHENZHEN',
-  })
+  signedIn({ userPhone: '13800000001', userCategory: '' }, { city: 'SHENZHEN' })
   store.commit('order/UPDATE_PAGEDATA', { residenceValue: {} })
   platform.on(QUERY, (r) => ({
     data: { status: 200, orderReceivingSetting: r.data.periodType === 2 ? reservationRecord : instantRecord },

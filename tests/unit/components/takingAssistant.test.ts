@@ -6,6 +6,7 @@ import { toAiSerivce, assistantChatAddress } from '@/components/taking-assistant
 import { getStorageSync, setStorageSync, reLaunch } from '@/platform/kit'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
+import { signedIn } from '../../support/signedIn'
 
 const REWARD_READ = '/appAccountApi/rewardRead'
 let platform: TestPlatform
@@ -13,11 +14,10 @@ let platform: TestPlatform
 beforeEach(async () => {
   platform = createTestPlatform()
   platform.on(REWARD_READ, { data: { status: 200 } })
-  store.commit('app/UPDATE_PAGEDATA', {
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    accountInfo: { loginUserId: 'u2', userName: '张三&李' },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { city: 'SHENZHEN', accountInfo: { loginUserId: 'u2', userName: '张三&李' } },
+  )
   substitutePage('pages/ability/web/generalPage', defineComponent({ render: () => h('div') }))
   substitutePage('pages/tabBar/tabIndex', defineComponent({ render: () => h('div') }))
   await reLaunch({ url: '/pages/tabBar/tabIndex' })

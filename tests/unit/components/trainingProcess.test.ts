@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { store, storeKey } from '@/store'
-import { appDefaults, type TrainNewbeeResult } from '@/store/modules/app'
+import type { TrainNewbeeResult } from '@/store/modules/app'
 import trainingProcess from '@/components/trainingProcess/trainingProcess.vue'
+import { signedInAfresh } from '../../support/signedIn'
 
 const TRAINING = '/trainingProcess/getUserTrainingInformation'
 const UPDATE = '/trainingProcess/updateUserTrainingInformation'
@@ -21,16 +22,10 @@ function signIn(
     dipatchOrder: 0,
   },
 ) {
-  store.replaceState({
-    ...store.state,
-    app: {
-      ...appDefaults(),
-      loginUserInfo: { userPhone: '13800000005', userCategory: 2 },
-      accountInfo: { loginUserId: 'u-5', userLevel },
-      webUrl: 'https://web.example/sz',
-      trainNewbeeResult,
-    },
-  })
+  signedInAfresh(
+    { userPhone: '13800000005', userCategory: 2 },
+    { accountInfo: { loginUserId: 'u-5', userLevel }, webUrl: 'https://web.example/sz', trainNewbeeResult },
+  )
 }
 
 function show(props: Record<string, unknown> = {}) {

@@ -11,12 +11,12 @@ import { $on, openFirstPage, topPage } from '@/platform/kit'
 import { deviceControls, getLaunchArgs } from '@/platform/device'
 import { store } from '@/store'
 import { deepLinkPath, handleOpenLink, navigateToPage, PAGE_PARMS_EVENT } from '@/services/deepLink'
+import { signedIn } from '../../support/signedIn'
 
 const stub = defineComponent({ render: () => h('div') })
 let platform: TestPlatform
 
-const signIn = () =>
-  store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
+const signIn = () => signedIn({ userPhone: '13800000001', userCategory: 1 })
 const launchWith = (args: string) => {
   deviceControls().setLaunchArgs(args)
 }

@@ -4,6 +4,7 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { appWebHost } from '@/common/config'
 import { store } from '@/store'
 import { floatWindowState, hideFW, resetFloatWindow, showFW, updateFwInfo } from '@/services/floatWindow'
+import { signedIn } from '../../support/signedIn'
 
 const PAGE = `${appWebHost}/appOrderWeb/floatWindowWeb.html`
 const shownUrl = () => (deviceControls().floatWindow() as { url: string }).url
@@ -12,10 +13,7 @@ let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
   resetFloatWindow()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    accountInfo: { loginUserId: 'u-1' },
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { accountInfo: { loginUserId: 'u-1' } })
 })
 
 describe('float window', () => {

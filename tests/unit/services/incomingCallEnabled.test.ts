@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
 import { loadIncomingCallPhone, requestIncomingCallPermissions } from '@/services/incomingCallReminder'
 import { resetPermissionSequence, PHONE_PERMISSIONS } from '@/services/incomingCallPermission'
+import { signedIn } from '../../support/signedIn'
 
 // A build that enables the native reminder and is no app-store build.
 vi.mock('@/common/config', async (original) => ({
@@ -20,10 +21,7 @@ let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
   resetPermissionSequence()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'GUANGZHOU',
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { city: 'GUANGZHOU' })
   // The phone's permissions are granted already, so only the overlay question is left.
   platform.device({ grantedPermissions: [...PHONE_PERMISSIONS], canDrawOverlays: true })
 })

@@ -1,7 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { deviceControls, readJournal } from '@/platform/device'
-import { store } from '@/store'
 import { incomingCallFallbackPhones } from '@/common/config'
 import {
   configureNativeIncomingCall,
@@ -10,16 +9,14 @@ import {
   targetList,
   validPhone,
 } from '@/services/incomingCallReminder'
+import { signedIn } from '../../support/signedIn'
 
 // This build: the reminder is off (the native plugin is not enabled, and app-store builds keep it off).
 
 let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'SHENZHEN',
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { city: 'SHENZHEN' })
 })
 
 it.each([

@@ -10,9 +10,9 @@ import {
 import { stackState, topPage } from '@/platform/kit'
 import { deviceControls, readJournal, type PushMessage } from '@/platform/device'
 import { customerWebHost, orderSoundUrl } from '@/common/config'
-import { store } from '@/store'
 import { pushInit, pushHandle, TAP_SETTLE_MS } from '@/services/push'
 import { getQuery } from '@/utils/queryText'
+import { signedIn } from '../../support/signedIn'
 
 const stub = defineComponent({ render: () => h('div') })
 const device = deviceControls()
@@ -29,11 +29,10 @@ beforeEach(() => {
   substitutePage('pages/order/orderProcess', stub)
   withdrawPage('pages/ability/aboutUs')
   substitutePage('pages/ability/web/generalPage', stub)
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    accountInfo: { loginUserId: 'u-1', userId: 'uid-1' },
-    city: 'SHENZHEN',
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    { accountInfo: { loginUserId: 'u-1', userId: 'uid-1' }, city: 'SHENZHEN' },
+  )
   launchPath = ''
   pushInit({ launchPath: () => launchPath })
 })

@@ -5,6 +5,7 @@ import { createAppStore } from '@/store'
 import { popupDefaults } from '@/store/modules/global'
 import { isDevelopment } from '@/common/config'
 import { ROUTE } from '@/common/routes'
+import { signedIn } from '../../support/signedIn'
 
 const Blank = defineComponent({ render: () => null })
 const LINK = 'https://web.example/notice.html?title=%E6%B4%BB%E5%8A%A8'
@@ -13,11 +14,11 @@ let platform: TestPlatform
 let store: ReturnType<typeof createAppStore>
 
 function signIn(userCategory: number, accountInfo: Record<string, unknown> = {}): void {
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory },
-    accountInfo: { loginUserId: 'u1', ...accountInfo },
-    city: 'SHENZHEN',
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory },
+    { accountInfo: { loginUserId: 'u1', ...accountInfo }, city: 'SHENZHEN' },
+    store,
+  )
 }
 
 function notice(content: Record<string, unknown> | string, viewHistory: unknown = 0) {

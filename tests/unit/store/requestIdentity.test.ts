@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
 import { store } from '@/store'
 import { receivingIdentity, requestIdentity } from '@/store/requestIdentity'
+import { signedIn } from '../../support/signedIn'
 
 beforeEach(() => {
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    city: 'SHENZHEN',
-    webUrl: 'https://sz.example',
-    accountInfo: { loginUserId: 'u-2', userName: '李四' },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { city: 'SHENZHEN', webUrl: 'https://sz.example', accountInfo: { loginUserId: 'u-2', userName: '李四' } },
+  )
 })
 
 describe('who is asking', () => {
@@ -26,7 +25,7 @@ describe('who is asking', () => {
   it('follows a new sign-in and a sign-out', () => {
     const phone = computed(() => requestIdentity(store).userPhone)
     expect(phone.value).toBe('13800000002')
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
+    signedIn({ userPhone: '13800000001', userCategory: 1 })
     expect(phone.value).toBe('13800000001')
     store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {}, accountInfo: {} })
     expect(requestIdentity(store)).toMatchObject({ userPhone: undefined, loginUserId: undefined })
@@ -38,7 +37,7 @@ describe('who is asking', () => {
     [undefined, 1],
     [0, 1],
   ])('the receiving pages ask with category %j as %j', (stored, sent) => {
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000002', userCategory: stored } })
+    signedIn({ userPhone: '13800000002', userCategory: stored })
     expect(receivingIdentity(store)).toEqual({
       userPhone: '13800000002',
       userCategory: sent,

@@ -3,6 +3,7 @@ import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, getStorageSync, reLaunch, setStorageSync, navigateTo } from '@/platform/kit'
 import { signOut, store } from '@/store'
+import { signedIn } from '../../support/signedIn'
 
 let platform: ReturnType<typeof createTestPlatform>
 const blank = defineComponent({ render: () => h('div') })
@@ -12,10 +13,7 @@ beforeEach(() => {
   for (const route of ['pages/tabBar/mine', 'pages/ability/useInstall', 'pages/login/login'])
     substitutePage(route, blank)
   setStorageSync('appToken', 'tok')
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '1', userCategory: 1 },
-    accountInfo: { userName: '李', loginUserId: 'u-1' },
-  })
+  signedIn({ userPhone: '1', userCategory: 1 }, { accountInfo: { userName: '李', loginUserId: 'u-1' } })
 })
 
 it('empties the identity, drops the token and leaves the login page alone on the stack', async () => {

@@ -4,6 +4,7 @@ import { createAppStore } from '@/store'
 import { getStorageSync, setStorageSync, tabBarState } from '@/platform/kit'
 import { APP_STORE } from '@/common/storageKeys'
 import { cityWebHostTemplate, testWebHost } from '@/common/config'
+import { signedIn } from '../../support/signedIn'
 
 let platform: TestPlatform
 beforeEach(() => {
@@ -23,10 +24,7 @@ describe('UPDATE_PAGEDATA', () => {
 
   it('signs out by emptying loginUserInfo while the account record stays', () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: '1', userCategory: 1 },
-      accountInfo: { userName: '王' },
-    })
+    signedIn({ userPhone: '1', userCategory: 1 }, { accountInfo: { userName: '王' } }, store)
     store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
     expect(store.state.app.accountInfo).toEqual({ userName: '王' })
   })
@@ -46,10 +44,7 @@ describe('unread count', () => {
 
   it('getUnReadCount posts the user and commits the num of a code 200 answer, and ignores anything else', async () => {
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: '1', userCategory: 2 },
-      accountInfo: { loginUserId: 'u9' },
-    })
+    signedIn({ userPhone: '1', userCategory: 2 }, { accountInfo: { loginUserId: 'u9' } }, store)
     platform.on('/moveService/chat/message/messageTotalByAI', { data: { code: 200, data: { num: 4 } } })
     await store.dispatch('aiMessage/getUnReadCount')
     expect(platform.sent('messageTotalByAI')[0].data).toMatchObject({ userCategory: 2, userId: 'u9' })

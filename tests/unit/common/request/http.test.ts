@@ -8,6 +8,7 @@ import { store } from '@/store'
 import { setStorageSync, getStorageSync, stackState, showLoading, isLoadingShown } from '@/platform/kit'
 import { readJournal } from '@/platform/device'
 import { baseUrl, cityWebHostTemplate, odUrl } from '@/common/config'
+import { signedIn } from '../../../support/signedIn'
 
 let platform: TestPlatform
 let http: ReturnType<typeof createHttp>
@@ -15,11 +16,7 @@ let http: ReturnType<typeof createHttp>
 beforeEach(() => {
   platform = createTestPlatform()
   platform.on('', { data: { status: 200, data: null } })
-  store.commit('app/UPDATE_PAGEDATA', {
-    clientType: 1,
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { clientType: 1, city: 'SHENZHEN' })
   setStorageSync('appToken', 'tok-1')
   resetSignInExpiry()
   http = createHttp()

@@ -9,6 +9,7 @@ import {
   isVersionLower,
   type AppWgt,
 } from '@/components/app-update/useAppUpdate'
+import { signedIn } from '../../../support/signedIn'
 
 const WGT = '/appVersion/queryAppWgt'
 const VERSION = '/driverApp/checkVersion'
@@ -21,10 +22,10 @@ beforeEach(() => {
   platform = createTestPlatform()
   restarts = 0
   setRestartHandler(() => restarts++)
-  store.commit('app/UPDATE_PAGEDATA', {
-    globalData: { custombar: 45, appVersion: '1.0.0' },
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    { globalData: { custombar: 45, appVersion: '1.0.0' } },
+  )
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { navigateTo, reLaunch } from '@/platform/kit'
-import { store } from '@/store'
+import { signedIn } from '../../../support/signedIn'
 
 const FEEDBACK = '/app/addFeedBackPorterAppAction.do'
 const ROUTE = 'pages/ability/feedback/feedback'
@@ -13,11 +13,10 @@ let frame: Awaited<ReturnType<typeof mountFrame>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    globalData: { custombar: 45 },
-    webUrl: 'https://web.example/sz',
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { globalData: { custombar: 45 }, webUrl: 'https://web.example/sz' },
+  )
   substitutePage('pages/ability/useInstall', defineComponent({ render: () => h('div') }))
   frame = await mountFrame()
   await reLaunch({ url: '/pages/ability/useInstall' })

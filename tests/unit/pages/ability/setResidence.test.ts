@@ -5,6 +5,7 @@ import { deviceControls } from '@/platform/device'
 import { store } from '@/store'
 import { frameOnTab } from '../../../support/pageFrame'
 import { addressList, regionPoint } from '../../../support/commonAddresses'
+import { signedIn } from '../../../support/signedIn'
 
 const LOAD = '/appReceivingSetting/queryCityCommonlyUsedAddress'
 const ROUTE = 'pages/ability/setResidence'
@@ -30,11 +31,7 @@ let results: unknown[]
 beforeEach(async () => {
   platform = createTestPlatform()
   results = []
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'SHENZHEN',
-    locationCity: '',
-  })
+  signedIn({ userPhone: '13800000001', userCategory: 1 }, { city: 'SHENZHEN', locationCity: '' })
   platform.on(LOAD, { data: { status: 200, data: { commonlyUsedAddressList: list } } })
   frame = await frameOnTab()
 })

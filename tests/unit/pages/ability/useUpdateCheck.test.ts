@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { reLaunch, navigateTo } from '@/platform/kit'
-import { store } from '@/store'
 import { settingsDecision } from '@/pages/ability/useInstall/useUpdateCheck'
+import { signedIn } from '../../../support/signedIn'
 
 const RELEASE = '/appVersion/queryAppWgt'
 const INSTALLER = '/driverApp/checkVersion'
@@ -14,11 +14,10 @@ let frame: Awaited<ReturnType<typeof mountFrame>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    globalData: { custombar: 45, appVersion: '1.2.3' },
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'GUANGZHOU',
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    { globalData: { custombar: 45, appVersion: '1.2.3' }, city: 'GUANGZHOU' },
+  )
   platform.on(INSTALLER, { data: { status: 500 } })
   substitutePage('pages/tabBar/mine', defineComponent({ setup: () => () => h('div') }))
   frame = await mountFrame()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { navigateTo, stackState } from '@/platform/kit'
-import { store } from '@/store'
 import { blankPage, frameOnTab } from '../../../support/pageFrame'
+import { signedIn } from '../../../support/signedIn'
 
 const CITIES = '/userInfoApi/canReceiveCityList'
 const SETTING = '/appReceivingSetting/queryReceivingSetting'
@@ -15,10 +15,7 @@ let frame: Awaited<ReturnType<typeof frameOnTab>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    city: 'GUANGZHOU',
-  })
+  signedIn({ userPhone: '13800000002', userCategory: 2 }, { city: 'GUANGZHOU' })
   platform.on(CITIES, {
     data: { status: 200, data: { cityNameList: ['深圳市', '未知', '广州市', '北京市'] } },
   })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { $on, navigateTo, resetEventBus, stackState } from '@/platform/kit'
-import { store } from '@/store'
 import { blankPage, frameOnTab } from '../../../support/pageFrame'
 import { addressList, regionPoint } from '../../../support/commonAddresses'
+import { signedIn } from '../../../support/signedIn'
 
 const LOAD = '/appConfig/queryCityCommonlyUsedAddress'
 const SAVE = '/userInfoApi/updateUserReceiveCity'
@@ -27,7 +27,7 @@ let frame: Awaited<ReturnType<typeof frameOnTab>>
 
 beforeEach(async () => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000002' }, city: 'GUANGZHOU' })
+  signedIn({ userPhone: '13800000002' }, { city: 'GUANGZHOU' })
   platform.on(LOAD, { data: { status: 200, data: { commonlyUsedAddressList: list } } })
   platform.on(SAVE, { data: { status: 200, message: '成功' } })
   frame = await frameOnTab({

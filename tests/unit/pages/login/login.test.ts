@@ -10,6 +10,7 @@ import { cityWebHostTemplate, testWebHost } from '@/common/config'
 import { INVALID_CITY_CODE_TEXT } from '@/common/cityWebHost'
 import { REGISTER_SUCCESS } from '@/common/storageKeys'
 import { LOCATION_SERVICE_TEXT } from '@/pages/login/signIn'
+import { signedIn } from '../../../support/signedIn'
 
 const SEND_CODE = '/appAccount/sendLoginVerificationCode'
 const VERIFY = '/appAccount/verifyLoginInfo'
@@ -395,7 +396,7 @@ describe('the page itself', () => {
   it('checks review mode on show only for a signed-in phone', async () => {
     expect(platform.sent(CENSOR)).toHaveLength(0)
     expect(store.state.app.censor).toBe(true)
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001', userCategory: 1 } })
+    signedIn({ userPhone: '13800000001', userCategory: 1 })
     await reLaunch({ url: '/pages/login/login' })
     await flush()
     expect(platform.sent(CENSOR)).toHaveLength(1)
@@ -407,10 +408,10 @@ describe('the page itself', () => {
       brand: 'vivo',
       channels: [{ id: 'vivo_push_channel', name: '推送通知', importance: 3 }],
     })
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-      globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 },
-    })
+    signedIn(
+      { userPhone: '13800000001', userCategory: 1 },
+      { globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 } },
+    )
     await reLaunch({ url: '/pages/login/login' })
     await vi.waitFor(() => expect(page().find('.channel-guide').isVisible()).toBe(true))
     const guide = page().find('.channel-guide').text()
@@ -427,10 +428,10 @@ describe('the page itself', () => {
       brand: 'vivo',
       channels: [{ id: 'vivo_push_channel', name: '推送通知', importance: 3 }],
     })
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-      globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 },
-    })
+    signedIn(
+      { userPhone: '13800000001', userCategory: 1 },
+      { globalData: { custombar: 45, mobileType: 'vivo', mobileVersion: 13 } },
+    )
     await reLaunch({ url: '/pages/login/login' })
     await vi.waitFor(() => expect(platform.sent(CENSOR)).toHaveLength(1))
     await flush()

@@ -3,6 +3,7 @@ import { createTestPlatform, type Answer, type TestPlatform } from '@/platform/t
 import { createAppStore } from '@/store'
 import { getUseAccountInfo } from '@/pages/login/signIn'
 import { sendAutoMsg, welcomeContent, WELCOME_TEXT } from '@/pages/login/welcome'
+import { signedIn } from '../../../support/signedIn'
 
 const CONTACT = '/moveService/chat/contact/getAIByContactId'
 const RECEIVING = '/appReceivingSetting/queryReceivingSetting'
@@ -133,7 +134,7 @@ describe('account record after a sign-in', () => {
   ])('isNewUser %s sends %i welcome messages', async (isNewUser, sent) => {
     happyChain()
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: owner.userPhone, userCategory: 2 } })
+    signedIn({ userPhone: owner.userPhone, userCategory: 2 }, {}, store)
     platform.on(ACCOUNT, { data: { status: 200, data: { accountInfo: { loginUserId: 'u-5', isNewUser } } } })
     await getUseAccountInfo(store, owner)
     expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u-5', isNewUser })
@@ -145,10 +146,7 @@ describe('account record after a sign-in', () => {
   it('keeps the previous record and sends no welcome when the record is refused', async () => {
     happyChain()
     const store = createAppStore()
-    store.commit('app/UPDATE_PAGEDATA', {
-      loginUserInfo: { userPhone: owner.userPhone, userCategory: 2 },
-      accountInfo: { userName: '上一位' },
-    })
+    signedIn({ userPhone: owner.userPhone, userCategory: 2 }, { accountInfo: { userName: '上一位' } }, store)
     platform.on(ACCOUNT, { data: { status: 500, msg: '系统繁忙' } })
     await getUseAccountInfo(store, owner)
     expect(store.state.app.accountInfo).toEqual({ userName: '上一位' })

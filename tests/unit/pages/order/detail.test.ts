@@ -3,9 +3,8 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { reLaunch } from '@/platform/kit'
-import { store } from '@/store'
-import { appDefaults } from '@/store/modules/app'
 import { pointerSlide } from '../../../support/pointer'
+import { signedInAfresh } from '../../../support/signedIn'
 
 const DETAIL = '/appOrderInfo/orderInfoDetail'
 const RANKING = '/appOrderInfo/queryRankingGrabOrderInfo'
@@ -42,14 +41,7 @@ function detailAnswer(operate: Record<string, unknown> = {}) {
 
 beforeEach(async () => {
   platform = createTestPlatform()
-  store.replaceState({
-    ...store.state,
-    app: {
-      ...appDefaults(),
-      loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-      userLocation: { lat: 22.5, lng: 114.1 },
-    },
-  })
+  signedInAfresh({ userPhone: '13800000001', userCategory: 1 }, { userLocation: { lat: 22.5, lng: 114.1 } })
   for (const route of ['pages/tabBar/tabIndex', 'pages/tabBar/orderRecord'])
     substitutePage(route, { render: () => null })
   platform.on(RANKING, { data: { status: 201, msg: '非排行榜订单' } })

@@ -2,14 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import { reLaunch } from '@/platform/kit'
-import { store } from '@/store'
-import { appDefaults } from '@/store/modules/app'
 import { reloadQuery } from '@/pages/order/orderProcess/state'
 import { pageUrl, workPageRoute } from '@/common/routes'
 import { isDevelopment } from '@/common/config'
 import slitherButton from '@/components/slitherButton/slitherButton.vue'
 import workBottomBar from '@/pages/order/components/workBottomBar.vue'
 import { answerModal } from '../../../support/modal'
+import { signedInAfresh } from '../../../support/signedIn'
 
 const LEGACY_DRIVER = '/driverApp/orderInfoDetail'
 const LEGACY_PORTER = '/porterAppOrder/orderInfoDetail'
@@ -22,15 +21,10 @@ let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
 
 function signIn(userCategory: number): void {
-  store.replaceState({
-    ...store.state,
-    app: {
-      ...appDefaults(),
-      loginUserInfo: { userPhone: '13800000001', userCategory: userCategory as 1 | 2 },
-      userLocation: { lat: 22.5, lng: 114.1 },
-      cOCity: 'GUANGZHOU',
-    },
-  })
+  signedInAfresh(
+    { userPhone: '13800000001', userCategory: userCategory as 1 | 2 },
+    { userLocation: { lat: 22.5, lng: 114.1 }, cOCity: 'GUANGZHOU' },
+  )
 }
 
 const record = {

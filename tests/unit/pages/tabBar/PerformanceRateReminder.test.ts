@@ -6,6 +6,7 @@ import PerformanceRateReminder, {
   type UnfulfilledOrder,
 } from '@/pages/tabBar/components/PerformanceRateReminder.vue'
 import { store, storeKey } from '@/store'
+import { signedIn } from '../../../support/signedIn'
 
 const SUBMIT = '/appOrderOperate/submitCancelOrderReason'
 let platform: TestPlatform
@@ -21,10 +22,7 @@ const order = (n: number): UnfulfilledOrder => ({
 
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-  })
+  signedIn({ userPhone: '13800000002', userCategory: 2 }, { city: 'SHENZHEN' })
 })
 
 async function open(orders: UnfulfilledOrder[]) {

@@ -5,14 +5,14 @@ import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
 import { reLaunch, stackState } from '@/platform/kit'
 import StudentUpgradeTaskModal from '@/pages/tabBar/components/StudentUpgradeTaskModal.vue'
 import { store, storeKey } from '@/store'
+import { signedIn } from '../../../support/signedIn'
 
 beforeEach(async () => {
   createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    city: 'SHENZHEN',
-    webUrl: 'https://web.example/sz',
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { city: 'SHENZHEN', webUrl: 'https://web.example/sz' },
+  )
   for (const route of [
     'pages/tabBar/tabIndex',
     'pages/ability/web/generalPage',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useSignIn, showNextOperationTime, type SigninParams } from '@/pages/tabBar/components/useSignIn'
-import { store } from '@/store'
+import { signedIn } from '../../../support/signedIn'
 
 const SIGN_IN = '/signIn/signIn'
 let platform: TestPlatform
@@ -10,11 +10,10 @@ let platform: TestPlatform
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 11, 28, 10, 0, 0) })
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    accountInfo: { loginUserId: 'u2' },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { city: 'SHENZHEN', accountInfo: { loginUserId: 'u2' } },
+  )
 })
 afterEach(() => vi.useRealTimers())
 

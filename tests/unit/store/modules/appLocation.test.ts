@@ -6,6 +6,7 @@ import { closeDialog } from 'vant'
 import { reviewAccountPhone } from '@/common/config'
 import { marsTobaidu } from '@/utils/mapTools'
 import { BACKGROUND_LOCATION_TEXT, LOCATION_FIX_TIMEOUT_MS } from '@/store/modules/appLocation'
+import { signedIn } from '../../../support/signedIn'
 
 const DRIVER_REPORT = '/driverAppDevice/updateDriverLocation'
 const PORTER_REPORT = '/porterAppDevice/updatePorterLocation'
@@ -25,16 +26,13 @@ const facts = {
   versionCode: 231,
 }
 
-function signedIn(userCategory: number, extra: Record<string, unknown> = {}) {
+function signedInStore(userCategory: number, extra: Record<string, unknown> = {}) {
   const store = createAppStore()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory },
-    city: 'GUANGZHOU',
-    globalData: facts,
-    isAppActive: true,
-    censor: false,
-    ...extra,
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory },
+    { city: 'GUANGZHOU', globalData: facts, isAppActive: true, censor: false, ...extra },
+    store,
+  )
   return store
 }
 
@@ -55,7 +53,7 @@ afterEach(() => {
 
 describe('app/updateLocation', () => {
   it('stores the fix in BD-09 and posts the driver report, then the device record', async () => {
-    const store = signedIn(1)
+    const store = signedInStore(1)
     expect(await store.dispatch('app/updateLocation')).toBe(true)
     await flush()
     expect(store.state.app.userLocation).toEqual({ lat: BD.lat, lng: BD.lng })
@@ -95,7 +93,7 @@ describe('app/updateLocation', () => {
   })
 
   it.each([2, 5])('a porter of category %i sends the porter report with its category', async (category) => {
-    const store = signedIn(category)
+    const store = signedInStore(category)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.sent(PORTER_REPORT)[0].data).toEqual({
@@ -114,7 +112,7 @@ describe('app/updateLocation', () => {
   })
 
   it('after a failed id request asks once more and sends the report alone, in its second form', async () => {
-    const store = signedIn(1)
+    const store = signedInStore(1)
     deviceControls().setPushClientId('cid-late')
     deviceControls().failPushClientId(1)
     await store.dispatch('app/updateLocation')
@@ -127,7 +125,7 @@ describe('app/updateLocation', () => {
   })
 
   it('reports nothing when both id requests fail, yet keeps the position', async () => {
-    const store = signedIn(2)
+    const store = signedInStore(2)
     deviceControls().failPushClientId(2)
     await store.dispatch('app/updateLocation')
     await flush()
@@ -136,7 +134,7 @@ describe('app/updateLocation', () => {
   })
 
   it('does not report for a user who signed out while the id was awaited', async () => {
-    const store = signedIn(1)
+    const store = signedInStore(1)
     const pending = store.dispatch('app/updateLocation')
     store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: {} })
     await pending
@@ -153,7 +151,7 @@ describe('app/updateLocation', () => {
   })
 
   it('the review account in an app-store build asks for no fix, reports nothing and sees no prompt', async () => {
-    const store = signedIn(1, { loginUserInfo: { userPhone: reviewAccountPhone, userCategory: 1 } })
+    const store = signedInStore(1, { loginUserInfo: { userPhone: reviewAccountPhone, userCategory: 1 } })
     setBackgroundPermission('denied')
     await store.dispatch('app/updateLocation')
     await flush()
@@ -168,7 +166,7 @@ describe('app/updateLocation', () => {
     ['the permission refused', () => deviceControls().setLocationPermission('fine', 'denied')],
   ])('with %s reports nothing and keeps the last position', async (_case, arrange) => {
     arrange()
-    const store = signedIn(1, { userLocation: { lat: 1, lng: 2 } })
+    const store = signedInStore(1, { userLocation: { lat: 1, lng: 2 } })
     expect(await store.dispatch('app/updateLocation')).toBe(false)
     await flush()
     expect(platform.requests).toHaveLength(0)
@@ -178,7 +176,7 @@ describe('app/updateLocation', () => {
   it('stores and reports a fix that arrives after the caller has given up', async () => {
     vi.useFakeTimers()
     deviceControls().delayLocation(LOCATION_FIX_TIMEOUT_MS + 5000)
-    const store = signedIn(1)
+    const store = signedInStore(1)
     const settled = await Promise.all([
       store.dispatch('app/updateLocation'),
       vi.advanceTimersByTimeAsync(LOCATION_FIX_TIMEOUT_MS),
@@ -195,7 +193,7 @@ describe('app/updateLocation', () => {
   it('a fix that never comes counts as none once the time-out has passed', async () => {
     vi.useFakeTimers()
     deviceControls().silenceLocation()
-    const store = signedIn(1)
+    const store = signedInStore(1)
     let settled: unknown = 'pending'
     void store.dispatch('app/updateLocation').then((v) => (settled = v))
     await vi.advanceTimersByTimeAsync(LOCATION_FIX_TIMEOUT_MS - 1)
@@ -209,7 +207,7 @@ describe('app/updateLocation', () => {
 describe('background-location prompt', () => {
   it('shows once per installation and asks the system again at every report', async () => {
     setBackgroundPermission('denied')
-    const store = signedIn(1)
+    const store = signedInStore(1)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.modals()).toEqual([
@@ -230,7 +228,7 @@ describe('background-location prompt', () => {
   it('also considers the prompt when no fix came', async () => {
     setBackgroundPermission('deniedAlways')
     deviceControls().failLocation()
-    const store = signedIn(2)
+    const store = signedInStore(2)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.modals()).toHaveLength(1)
@@ -238,7 +236,7 @@ describe('background-location prompt', () => {
 
   it('confirming opens the app permission settings', async () => {
     setBackgroundPermission('denied')
-    const store = signedIn(1)
+    const store = signedInStore(1)
     await store.dispatch('app/updateLocation')
     await flush()
     ;(await dialogConfirm()).click()
@@ -258,7 +256,7 @@ describe('background-location prompt', () => {
     ['the prompt already shown', { locationErrorLimits: 1 }, 'denied'],
   ] as const)('is not shown with %s', async (_case, extra, permission) => {
     setBackgroundPermission(permission)
-    const store = signedIn(1, extra)
+    const store = signedInStore(1, extra)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.modals()).toHaveLength(0)
@@ -267,7 +265,7 @@ describe('background-location prompt', () => {
   it('is not shown on iOS, where the permission is Android’s', async () => {
     platform.device({ os: 'ios' })
     setBackgroundPermission('denied')
-    const store = signedIn(1)
+    const store = signedInStore(1)
     await store.dispatch('app/updateLocation')
     await flush()
     expect(platform.modals()).toHaveLength(0)

@@ -5,17 +5,14 @@ import { signOut, store } from '@/store'
 import { LOCKED_BONUSES, noLockedBonus } from '@/store/modules/global'
 import { session } from '@/common/request/session'
 import { writeSignInRecord } from '@/pages/login/signIn'
+import { signedIn } from '../../../support/signedIn'
 
 const EXAM = '/appExam/getMoneyShow'
 const AWARD = '/appExam/getRegisterMoneyShow'
 let platform: TestPlatform
 
 function signIn(userPhone = '13800000002', userCategory = 2): void {
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone, userCategory },
-    accountInfo: { loginUserId: `u-${userPhone}` },
-    city: 'SHENZHEN',
-  })
+  signedIn({ userPhone, userCategory }, { accountInfo: { loginUserId: `u-${userPhone}` }, city: 'SHENZHEN' })
 }
 
 const fetchBoth = () => Promise.all(LOCKED_BONUSES.map((b) => store.dispatch('global/getFreezeBouns', b)))

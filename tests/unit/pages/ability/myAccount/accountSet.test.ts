@@ -6,6 +6,7 @@ import { blankPage, mountFrame } from '../../../../support/pageFrame'
 import { getStorageSync, navigateTo, reLaunch, setStorageSync } from '@/platform/kit'
 import { store } from '@/store'
 import { useConfirmCountdown } from '@/pages/ability/myAccount/accountSet/useConfirmCountdown'
+import { signedIn } from '../../../../support/signedIn'
 
 const ROUTE = 'pages/ability/myAccount/accountSet'
 const DELETE = '/driverApp/deleteAccount'
@@ -46,12 +47,14 @@ describe('the account settings page', () => {
   beforeEach(async () => {
     platform = createTestPlatform()
     setStorageSync('appToken', 'tok')
-    store.commit('app/UPDATE_PAGEDATA', {
-      globalData: { custombar: 45 },
-      loginUserInfo: { userPhone: PHONE, userCategory: 2 },
-      accountInfo: { loginUserId: 'u-1' },
-      deleteAccountMap: ['13900000000'],
-    })
+    signedIn(
+      { userPhone: PHONE, userCategory: 2 },
+      {
+        globalData: { custombar: 45 },
+        accountInfo: { loginUserId: 'u-1' },
+        deleteAccountMap: ['13900000000'],
+      },
+    )
     substitutePage('pages/ability/useInstall', blankPage())
     substitutePage('pages/login/login', blankPage())
     frame = await mountFrame()

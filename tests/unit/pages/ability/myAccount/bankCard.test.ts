@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { fireHook, navigateTo, topPage } from '@/platform/kit'
 import { compressImage } from '@/platform/device/media'
-import { store } from '@/store'
 import photoUpload from '@/components/photoUpload/photoUpload.vue'
 import { frameOnTab } from '../../../../support/pageFrame'
+import { signedIn } from '../../../../support/signedIn'
 
 vi.mock('@/platform/device/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device/media')>()),
@@ -23,12 +23,10 @@ let frame: Awaited<ReturnType<typeof frameOnTab>>
 let opener: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>
 
 function signIn(userCategory: number) {
-  store.commit('app/UPDATE_PAGEDATA', {
-    globalData: { custombar: 45 },
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000002', userCategory },
-    accountInfo: { loginUserId: 'u-7' },
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory },
+    { globalData: { custombar: 45 }, city: 'SHENZHEN', accountInfo: { loginUserId: 'u-7' } },
+  )
 }
 
 beforeEach(async () => {

@@ -3,9 +3,8 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { navigateTo } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { setStorageSync } from '@/platform/kit'
-import { store } from '@/store'
-import { appDefaults } from '@/store/modules/app'
 import { blankPage, frameOnTab, mountFrame } from '../../../../support/pageFrame'
+import { signedInAfresh } from '../../../../support/signedIn'
 
 const WAIT = { timeout: 5000 }
 const ACCOUNT = '/appAccount/accountInfo'
@@ -20,10 +19,7 @@ let frame: Awaited<ReturnType<typeof mountFrame>>
 beforeEach(() => {
   platform = createTestPlatform()
   setStorageSync('appToken', 'tok-1')
-  store.replaceState({
-    ...store.state,
-    app: { ...appDefaults(), loginUserInfo: { userPhone: '13800000001', userCategory: 1 }, city: 'SHENZHEN' },
-  })
+  signedInAfresh({ userPhone: '13800000001', userCategory: 1 }, { city: 'SHENZHEN' })
   platform.on(ACCOUNT, { data: { status: 200, data: { accountInfo: { currBalance: 300 } } } })
 })
 afterEach(() => frame?.unmount())

@@ -6,6 +6,7 @@ import { compressImage } from '@/platform/device/media'
 import { store } from '@/store'
 import photoUpload from '@/components/photoUpload/photoUpload.vue'
 import { frameOnTab } from '../../../../support/pageFrame'
+import { signedIn } from '../../../../support/signedIn'
 
 vi.mock('@/platform/device/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device/media')>()),
@@ -22,12 +23,14 @@ let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof frameOnTab>>
 
 function withAccount(accountInfo: Record<string, unknown>) {
-  store.commit('app/UPDATE_PAGEDATA', {
-    city: 'SHENZHEN',
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    accountInfo: { loginUserId: 'u-1', ...accountInfo },
-    userMemberInfo: { memberOpenStatus: 2 },
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    {
+      city: 'SHENZHEN',
+      accountInfo: { loginUserId: 'u-1', ...accountInfo },
+      userMemberInfo: { memberOpenStatus: 2 },
+    },
+  )
 }
 
 beforeEach(async () => {

@@ -6,6 +6,7 @@ import { store } from '@/store'
 import { Picker } from 'vant'
 import hourRangePicker from '@/components/hourRangePicker/hourRangePicker.vue'
 import { blankPage, frameOnTab } from '../../../../support/pageFrame'
+import { signedIn } from '../../../../support/signedIn'
 
 const DISCOUNT = '/moveService/app/mhOrder/driverDiscountData'
 const QUERY = '/appReceivingSetting/queryReceivingSetting'
@@ -78,12 +79,10 @@ const residenceHeard: unknown[] = []
 beforeEach(async () => {
   platform = createTestPlatform()
   residenceHeard.length = 0
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'SHENZHEN',
-    accountInfo: { isShowDriverCaptain: 0 },
-    historySet: 1,
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    { city: 'SHENZHEN', accountInfo: { isShowDriverCaptain: 0 }, historySet: 1 },
+  )
   store.commit('order/UPDATE_PAGEDATA', { residenceValue: { name: 'old' } })
   platform.on(DISCOUNT, { data: { code: 200, data: packages } })
   platform.on(QUERY, answer())
@@ -137,7 +136,7 @@ describe('loading', () => {
   })
 
   it('asks as a driver when no category is stored, as the other receiving pages do', async () => {
-    store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone: '13800000001' } })
+    signedIn({ userPhone: '13800000001' })
     await open()
     expect(platform.sent(QUERY)[0].data).toMatchObject({ userPhone: '13800000001', userCategory: 1 })
   })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { useChatList } from '@/pages/tabBar/chatMessage/useChatList'
+import { signedIn } from '../../../../support/signedIn'
 
 const LIST = '/moveService/chat/contact/list'
 let platform: TestPlatform
@@ -33,11 +34,10 @@ function held() {
 
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    accountInfo: { loginUserId: 'u-2' },
-    city: 'WUHAN',
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    { accountInfo: { loginUserId: 'u-2' }, city: 'WUHAN' },
+  )
 })
 
 const ids = (list: { value: { id: string | number }[] }) => list.value.map((c) => c.id)

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { useMineAccount } from '@/pages/tabBar/mine/useMineAccount'
+import { signedIn } from '../../../../support/signedIn'
 
 const ACCOUNT = '/appAccount/accountInfo'
 const UNREAD = '/pushMessageRecord/getUnreadMessages'
 let platform: TestPlatform
 
 function signIn(userPhone: string, userCategory: number): void {
-  store.commit('app/UPDATE_PAGEDATA', { loginUserInfo: { userPhone, userCategory }, city: 'SHENZHEN' })
+  signedIn({ userPhone, userCategory }, { city: 'SHENZHEN' })
 }
 
 const record = (sent: { data: Record<string, unknown> }, extra: Record<string, unknown> = {}) => ({

@@ -4,18 +4,21 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { showLoading } from '@/platform/kit'
 import { store } from '@/store'
 import { useReviewMode, KEEP_ALIVE_NOTIFICATION } from '@/pages/tabBar/tabIndex/useReviewMode'
+import { signedIn } from '../../../../support/signedIn'
 
 const CENSOR = '/appConfig/loadCensorStatus'
 
 let platform: TestPlatform
 beforeEach(() => {
   platform = createTestPlatform()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000001', userCategory: 1 },
-    city: 'SHENZHEN',
-    censor: false,
-    globalData: { custombar: 45, mobileType: 'xiaomi', mobileVersion: 13 },
-  })
+  signedIn(
+    { userPhone: '13800000001', userCategory: 1 },
+    {
+      city: 'SHENZHEN',
+      censor: false,
+      globalData: { custombar: 45, mobileType: 'xiaomi', mobileVersion: 13 },
+    },
+  )
 })
 
 const keepAlives = () => readJournal('keepAliveNotify')

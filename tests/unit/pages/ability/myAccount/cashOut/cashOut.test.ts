@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { navigateTo, setStorageSync } from '@/platform/kit'
-import { store } from '@/store'
-import { appDefaults } from '@/store/modules/app'
 import { blankPage, frameOnTab, mountFrame } from '../../../../../support/pageFrame'
 import { answerModal } from '../../../../../support/modal'
+import { signedInAfresh } from '../../../../../support/signedIn'
 
 const ROUTE = 'pages/ability/myAccount/cashOut'
 const CITIES = '/appAccount/queryAllCityAccountList'
@@ -18,15 +17,10 @@ let platform: TestPlatform
 let frame: Awaited<ReturnType<typeof mountFrame>>
 
 function signIn(userCategory: number) {
-  store.replaceState({
-    ...store.state,
-    app: {
-      ...appDefaults(),
-      loginUserInfo: { userPhone: '13800000003', userCategory },
-      city: 'SHENZHEN',
-      accountInfo: { loginUserId: 'u-3' },
-    },
-  })
+  signedInAfresh(
+    { userPhone: '13800000003', userCategory },
+    { city: 'SHENZHEN', accountInfo: { loginUserId: 'u-3' } },
+  )
 }
 
 const record = (canWithdrawalBalance: number, extra: Record<string, unknown> = {}) => ({
