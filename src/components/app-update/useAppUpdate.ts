@@ -37,6 +37,8 @@ export interface UpdateState {
   schedule: UpdateSchedule
   /** Progress events so far, counted from the sample size so the first one shows. */
   time: number
+  /** The last check's outcome, empty before one has ended (the dialogs show it as `data-update-check`). */
+  checked: CheckOutcome | ''
 }
 
 export interface UpdateSchedule {
@@ -116,8 +118,7 @@ export function useAppUpdate(options: AppUpdateOptions = {}) {
     versionInfo: {},
     schedule: {},
     time: PROGRESS_SAMPLE,
-    /** The last check's outcome, empty before one has ended (the dialogs show it as `data-update-check`). */
-    checked: '' as CheckOutcome | '',
+    checked: '',
   })
   const downloadTask = shallowRef<DownloadTask | null>(null)
 
