@@ -198,7 +198,9 @@ export function useNodeChange(host: NodeHost) {
 
   /** The location refresh; on the residential page the first one (on ready) is silent. */
   async function refreshLocation(): Promise<void> {
+    // Only one refresh is the first, even when the user asks for another before it has settled.
     const first = state.isFist
+    state.isFist = false
     if (residential && isAndroid() && !first) {
       if (!isLocationEnabled()) {
         const { confirm } = await showModal({ title: '温馨提醒', content: GPS_OFF_TEXT })
@@ -216,22 +218,21 @@ export function useNodeChange(host: NodeHost) {
         }
       }
     }
-    try {
-      await host.locate()
-    } finally {
-      state.isFist = false
-    }
+    await host.locate()
     if (!residential || !first) void showToast({ title: '更新定位成功', icon: 'none' })
   }
 
-  /** The refresh the page runs by itself (the residential page when it is ready), outside a slide. */
-  const updateLocation = lock.guard(async () => {
+  /**
+   * The refresh the page runs by itself (the residential page when it is ready), outside a slide:
+   * it never waits for an attempt under way, and leaves the bar of such an attempt locked.
+   */
+  async function updateLocation(): Promise<void> {
     try {
       await refreshLocation()
     } finally {
-      host.restMove()
+      if (!lock.busy.value) host.restMove()
     }
-  })
+  }
 
   async function userUpdateOrderNode(distanceAccepted: boolean): Promise<Ending> {
     const driver = host.user().userCategory === 1

@@ -348,6 +348,38 @@ describe('the location refresh', () => {
   })
 })
 
+describe('the first location refresh', () => {
+  it('runs even while a slide is under way, leaving that slide’s bar locked', async () => {
+    let answer: (value: { data: unknown }) => void = () => {}
+    platform.on(DRIVER_NODE, () => new Promise((resolve) => (answer = resolve)))
+    const locate = vi.fn(() => Promise.resolve(true))
+    const { nodes, restMove } = setUp(order(), { host: { locate } })
+    const slide = nodes.faSamCallBack()
+    await vi.waitFor(() => expect(sentBodies(DRIVER_NODE)).toHaveLength(1), WAIT)
+    await settle(nodes.updateLocation())
+    expect(locate).toHaveBeenCalledTimes(1)
+    expect(restMove).not.toHaveBeenCalled()
+    answer({ data: { status: 500, message: '节点已变更' } })
+    await settle(slide)
+    expect(restMove).toHaveBeenCalledTimes(1)
+  })
+
+  it('is the only silent one: a refresh asked for before it has settled says "更新定位成功"', async () => {
+    let release: (value: boolean) => void = () => {}
+    const locate = vi
+      .fn<() => Promise<boolean>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+      .mockResolvedValue(true)
+    const { nodes } = setUp(order(), { host: { locate } })
+    const first = nodes.updateLocation()
+    await settle(nodes.updateLocation())
+    expect(platform.toasts()).toEqual(['更新定位成功'])
+    release(true)
+    await settle(first)
+    expect(platform.toasts()).toEqual(['更新定位成功'])
+  })
+})
+
 describe('the location refresh on Android', () => {
   it.each([
     [
