@@ -11,9 +11,14 @@ export function fail(c: Context, message: string, status = 500, extra: Record<st
   return c.json({ status, message, data: null, ...extra })
 }
 
+/** A main API answer whose text stands in both `msg` and `message`, for pages that read either. */
+export function answer(c: Context, status: number, text: string, data: unknown = null) {
+  return c.json({ status, msg: text, message: text, data })
+}
+
 /** A main API refusal whose text stands in both `message` and `msg`, for pages that read either. */
 export function refuse(c: Context, text: string, status = 500, data: unknown = null) {
-  return c.json({ status, message: text, msg: text, data })
+  return answer(c, status, text, data)
 }
 
 /** Order service: {code, msg, data}, code 200 for success. */

@@ -2,8 +2,8 @@
 // platform keeps it), the purchase, and the goods pictures. The purchase list itself is answered
 // with the reminder's flag by `getClothesRecord` (checkIn.ts).
 
-import type { Context, Hono } from 'hono'
-import { body, refuse } from '../envelope'
+import type { Hono } from 'hono'
+import { answer, body, refuse } from '../envelope'
 import { requireUser } from '../session'
 import { bandedPng } from '../png'
 import { goodsOf, placePurchase } from '../clothesShop'
@@ -19,10 +19,6 @@ const PICTURE_COLOURS: Record<string, [number, number, number]> = {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-function answer(c: Context, status: number, msg: string, data: unknown = null) {
-  return c.json({ status, msg, message: msg, data })
-}
 
 export function registerClothesShop(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/appAccount/getClothesValue', (c) => {

@@ -3,7 +3,7 @@
 // asked, make the next submission be refused and list the submissions.
 
 import type { Context, Hono } from 'hono'
-import { body } from '../envelope'
+import { answer, body } from '../envelope'
 import { requireUser } from '../session'
 import { seedDriverAccounts } from '../seed/userInfo'
 import {
@@ -19,40 +19,37 @@ import { setAccountFields } from '../accountFields'
 import { storedUploadAddress } from './uploads'
 import type { RouteContext } from '.'
 
-/** These endpoints answer their text as `msg` (and `message` for older readers). */
-function answer(c: Context, status: number, msg: string, data: unknown = null) {
-  return c.json({ status, msg, message: msg, data })
-}
-
 const ENVELOPE_KEYS = new Set(['city', 'userCategory', 'userPhone', 'clientType'])
 
-function isJson(c: Context): boolean {
-  return (c.req.header('content-type') ?? '').includes('application/json')
+interface Asking {
+  userPhone: string
+  userCategory: number
+  body: Record<string, unknown>
+}
+
+/** The signed-in user asking about their own account in a JSON body, or the refusal to answer. */
+function asking(c: Context): Asking | Response {
+  const user = requireUser(c)
+  if (user instanceof Response) return user
+  if (!(c.req.header('content-type') ?? '').includes('application/json'))
+    return answer(c, 400, '请求格式有误')
+  const b = body(c)
+  if (String(b.userPhone ?? '') !== user.userPhone) return answer(c, 500, '账户不存在')
+  return { userPhone: user.userPhone, userCategory: Number(b.userCategory ?? user.userCategory), body: b }
 }
 
 export function registerUserInfo(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/appAccount/verifyUserInfoComplete', (c) => {
-    const user = requireUser(c)
+    const user = asking(c)
     if (user instanceof Response) return user
-    if (!isJson(c)) return answer(c, 400, '请求格式有误')
-    const b = body(c)
-    if (String(b.userPhone ?? '') !== user.userPhone) return answer(c, 500, '账户不存在')
-    const category = Number(b.userCategory ?? user.userCategory)
-    return answer(
-      c,
-      200,
-      '',
-      verifyUserInfo(user.userPhone, category, accountTypeOf(b.withdrawalAccountType)),
-    )
+    const type = accountTypeOf(user.body.withdrawalAccountType)
+    return answer(c, 200, '', verifyUserInfo(user.userPhone, user.userCategory, type))
   })
 
   app.post('/dispatcher/userInfoApi/completeUserInfo', (c) => {
-    const user = requireUser(c)
+    const user = asking(c)
     if (user instanceof Response) return user
-    if (!isJson(c)) return answer(c, 400, '请求格式有误')
-    const b = body(c)
-    if (String(b.userPhone ?? '') !== user.userPhone) return answer(c, 500, '账户不存在')
-    const category = Number(b.userCategory ?? user.userCategory)
+    const { body: b, userCategory: category } = user
     const attributes = Object.fromEntries(Object.entries(b).filter(([k]) => !ENVELOPE_KEYS.has(k)))
     const result = submitUserInfo(
       { userPhone: user.userPhone, userCategory: category },

@@ -5,6 +5,7 @@
 
 import { http } from './request/http'
 import { completeUserInfo, verifyUserInfoComplete } from './api'
+import { answerText, isRecord } from './records'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' }, dataType: 'json' } as const
 
@@ -32,14 +33,6 @@ export interface UserInfoVerification {
   isNeedFaceVerify: number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 function flag(value: unknown, absent: number): number {
   if (value === undefined || value === null || value === '') return absent
   const n = Number(value)
@@ -53,7 +46,7 @@ export function readVerification(answer: unknown): UserInfoVerification {
   return {
     ok: a.status === 200,
     hasData: !!data,
-    msg: text(a.msg) || text(a.message),
+    msg: answerText(a),
     needSupplementAttributeSet: list.filter((name): name is string => typeof name === 'string' && !!name),
     isNeedSubscribe: flag(data?.isNeedSubscribe, 0),
     isNeedFaceVerify: flag(data?.isNeedFaceVerify, 2),
@@ -99,7 +92,6 @@ export async function submitUserInfo(submission: UserInfoSubmission): Promise<Su
     },
     JSON_HEADER,
   )
-  const a = isRecord(answer) ? answer : {}
-  const msg = text(a.msg) || text(a.message)
-  return a.status === 200 ? { ok: true, msg } : { ok: false, msg: msg || '提交失败，请稍后重试' }
+  const msg = answerText(answer)
+  return isRecord(answer) && answer.status === 200 ? { ok: true, msg } : { ok: false, msg: msg || '提交失败，请稍后重试' }
 }

@@ -1,9 +1,9 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bandedPng } from '../../sandbox/png'
 import { useSandbox } from '../support/harness'
 import { openPhone } from '../support/phone'
 import { PORTER, signedInStorage } from '../support/session'
+import { pickPhoto, waitForUploaded } from '../support/photos'
 
 const sandbox = useSandbox()
 const ROUTE = 'pages/ability/myAccount/bankCard'
@@ -11,16 +11,9 @@ const ROUTE = 'pages/ability/myAccount/bankCard'
 const slot = (page: Page, attribute: string) => page.locator(`[data-attribute="${attribute}"]`)
 
 /** Picks a picture into the slot through the browser's file chooser and waits for its upload. */
-async function pickPhoto(page: Page, attribute: string, rgb: [number, number, number]) {
-  const chooser = page.waitForEvent('filechooser')
-  await slot(page, attribute).locator('.van-uploader__input-wrapper, .van-uploader__upload').first().tap()
-  await (
-    await chooser
-  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: bandedPng(320, 200, rgb) })
-  await slot(page, attribute).locator('.van-uploader__preview').waitFor()
-  await expect
-    .poll(() => slot(page, attribute).locator('.van-uploader__mask').count(), { timeout: 10_000 })
-    .toBe(0)
+async function pickInto(page: Page, attribute: string, name: string) {
+  await pickPhoto(page, slot(page, attribute).locator('.van-uploader__input-wrapper'), name)
+  await waitForUploaded(slot(page, attribute))
 }
 
 const uploads = async () =>
@@ -53,13 +46,13 @@ it('a porter fills the asked items and photos, replaces one photo, and the platf
   await slot(page, 'bankName').locator('input').fill('招商银行')
   await slot(page, 'userRealName').locator('input').fill('李小哥')
   await slot(page, 'identityCardNumber').locator('input').fill('11010519491231002X')
-  await pickPhoto(page, 'idCardFrontImageName', [200, 60, 60])
+  await pickInto(page, 'idCardFrontImageName', 'front.png')
   await slot(page, 'idCardFrontImageName').locator('.van-uploader__preview-delete').tap()
   await expect
     .poll(() => slot(page, 'idCardFrontImageName').locator('.van-uploader__preview').count())
     .toBe(0)
-  await pickPhoto(page, 'idCardFrontImageName', [60, 200, 60])
-  await pickPhoto(page, 'idCardBackImageName', [60, 60, 200])
+  await pickInto(page, 'idCardFrontImageName', 'front-again.png')
+  await pickInto(page, 'idCardBackImageName', 'back.png')
 
   await page.locator('.bank-card__submit').tap()
   await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()

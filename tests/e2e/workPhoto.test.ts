@@ -1,22 +1,17 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bandedPng } from '../../sandbox/png'
 import { useSandbox } from '../support/harness'
 import { openPhone } from '../support/phone'
 import { DRIVER, signedInStorage } from '../support/session'
+import { pickPhoto, waitForUploaded } from '../support/photos'
 
 const sandbox = useSandbox()
 const ROUTE = 'pages/ability/myAccount/updateWorkPhone'
 
 /** "重新上传" through the browser's file chooser, then the upload's end. */
-async function pickAgain(page: Page, rgb: [number, number, number]) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.work-photo__again').tap()
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: bandedPng(240, 320, rgb) })
-  await page.locator('.work-photo .van-uploader__preview').waitFor()
-  await expect
-    .poll(() => page.locator('.work-photo .van-uploader__mask').count(), { timeout: 10_000 })
-    .toBe(0)
+async function pickAgain(page: Page) {
+  await pickPhoto(page, page.locator('.work-photo__again'), 'me.png', [240, 320])
+  await waitForUploaded(page.locator('.work-photo'))
 }
 
 it('sends a new work photo, takes a refused face out, and after "更新" the photo reads "待审核" and shows next time', async () => {
@@ -28,12 +23,12 @@ it('sends a new work photo, takes a refused face out, and after "更新" the pho
   await page.locator('.work-photo__label', { hasText: '工作照(待上传)' }).waitFor()
 
   await fetch(`${sandbox.url}/__sandbox/userInfo/refuseNext`, { method: 'POST', body: '{}' })
-  await pickAgain(page, [240, 200, 160])
+  await pickAgain(page)
   await page.locator('.work-photo__submit').tap()
   await page.locator('.van-toast', { hasText: '人脸照片' }).waitFor()
   await expect.poll(() => page.locator('.work-photo .van-uploader__preview').count()).toBe(0)
 
-  await pickAgain(page, [200, 160, 120])
+  await pickAgain(page)
   await page.locator('.work-photo__submit').tap()
   await page.locator('.van-toast', { hasText: '提交成功' }).waitFor()
   await expect

@@ -2,6 +2,7 @@
 // opener may fill in beforehand. Every value arrives as text.
 
 import type { Query } from '@/platform/kit'
+import { isWebAddress } from '@/common/webOrigins'
 
 export const PERSONAL_TITLE = '补充个人资料'
 export const COMPANY_TITLE = '补充公司资料'
@@ -37,16 +38,6 @@ export function accountTypeOf(value: unknown): number {
   return text && Number.isFinite(n) && n !== 0 ? n : 1
 }
 
-/** Only a web address may be shown as a photo: anything else is not taken from the query. */
-function webAddress(value: string): string {
-  try {
-    const url = new URL(value)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : ''
-  } catch {
-    return ''
-  }
-}
-
 export function readFormQuery(query: Query): FormQuery {
   const withdrawalAccountType = accountTypeOf(query.withdrawalAccountType)
   const texts: Record<string, string> = {}
@@ -56,8 +47,9 @@ export function readFormQuery(query: Query): FormQuery {
   }
   const photos: Record<string, string> = {}
   for (const [key, slot] of Object.entries(PHOTO_PREFILL)) {
-    const address = webAddress(textOf(query[key]).trim())
-    if (address) photos[slot] = address
+    // Only a web address may be shown as a photo: anything else is not taken from the query.
+    const address = textOf(query[key]).trim()
+    if (isWebAddress(address)) photos[slot] = address
   }
   return {
     withdrawalAccountType,

@@ -91,7 +91,7 @@ const card = (id: number) => page().find(`[data-goods="${id}"]`)
 const plus = (id: number) => card(id).find('.van-stepper__plus')
 const minus = (id: number) => card(id).find('.van-stepper__minus')
 const disabled = (id: number) => plus(id).classes().includes('van-stepper__plus--disabled')
-const buyButton = () => page().find('.shop__buy')
+const buyButton = () => page().find('.shop__buy button')
 const paymentRow = () =>
   page()
     .findAll('.shop__payment-option')

@@ -66,7 +66,7 @@ async function type(attribute: string, value: string) {
 }
 
 async function submit() {
-  await page().find('.bank-card__submit').trigger('click')
+  await page().find('.bank-card__submit button').trigger('click')
   await flush()
 }
 
@@ -146,7 +146,7 @@ describe('what the form shows', () => {
     await open()
     expect(shownAttributes()).toEqual([])
     expect(page().find('.bank-card__warning').exists()).toBe(false)
-    expect(page().find('.bank-card__submit').exists()).toBe(false)
+    expect(page().find('.bank-card__submit button').exists()).toBe(false)
     expect(platform.toasts()).toEqual(toasts)
   })
 
@@ -248,11 +248,11 @@ describe('"提交"', () => {
     await type('userRealName', '李小哥')
     let answer!: (a: unknown) => void
     platform.on(COMPLETE, () => new Promise((resolve) => (answer = resolve as never)))
-    for (let i = 0; i < 3; i++) await page().find('.bank-card__submit').trigger('click')
+    for (let i = 0; i < 3; i++) await page().find('.bank-card__submit button').trigger('click')
     await flush()
     answer({ data: { status: 200, msg: '' } })
     await flush()
-    await page().find('.bank-card__submit').trigger('click')
+    await page().find('.bank-card__submit button').trigger('click')
     await flush()
     expect(platform.sent(COMPLETE)).toHaveLength(1)
   })

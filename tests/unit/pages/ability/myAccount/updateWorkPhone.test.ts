@@ -66,7 +66,7 @@ async function pick(name: string) {
 }
 
 async function update() {
-  await page().find('.work-photo__submit').trigger('click')
+  await page().find('.work-photo__submit button').trigger('click')
   await flush()
 }
 
@@ -146,9 +146,9 @@ describe('"更新"', () => {
     let answer!: (a: unknown) => void
     platform.on(COMPLETE, () => new Promise((resolve) => (answer = resolve as never)))
     platform.on(ACCOUNT, { data: { status: 500, msg: 'x' } })
-    for (let i = 0; i < 3; i++) await page().find('.work-photo__submit').trigger('click')
+    for (let i = 0; i < 3; i++) await page().find('.work-photo__submit button').trigger('click')
     await flush()
-    expect(page().find('.work-photo__submit').attributes('disabled')).toBeDefined()
+    expect(page().find('.work-photo__submit button').attributes('disabled')).toBeDefined()
     answer({ data: { status: 200, msg: '' } })
     await flush()
     expect(platform.sent(COMPLETE)).toHaveLength(1)
