@@ -93,5 +93,7 @@ export async function submitUserInfo(submission: UserInfoSubmission): Promise<Su
     JSON_HEADER,
   )
   const msg = answerText(answer)
-  return isRecord(answer) && answer.status === 200 ? { ok: true, msg } : { ok: false, msg: msg || '提交失败，请稍后重试' }
+  return isRecord(answer) && answer.status === 200
+    ? { ok: true, msg }
+    : { ok: false, msg: msg || '提交失败，请稍后重试' }
 }
