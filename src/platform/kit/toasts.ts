@@ -2,6 +2,7 @@
 // does not carry it (nor the popup and icon it is drawn with).
 import { showToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
+import './toasts.css'
 
 allowMultipleToast(true)
 

@@ -89,6 +89,8 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
       forbidClick: options.mask ?? true,
       duration: 0,
       className: 'kit-loading',
+      // Gone at once when hidden: a toast that follows it must not be drawn over its fading box.
+      transition: 'kit-instant',
     })
   })
 }
