@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     vue(),
@@ -21,6 +21,10 @@ export default defineConfig({
       // The library's own ES module build: the CommonJS one needs interop helpers that would sit in a
       // chunk of their own, a second request at start-up.
       dayjs: 'dayjs/esm/index.js',
+      // A built app runs no devtools; the dev server keeps them.
+      ...(command === 'build'
+        ? { '@vue/devtools-api': fileURLToPath(new URL('./build/noDevtools.ts', import.meta.url)) }
+        : {}),
     },
   },
   build: {
@@ -41,4 +45,4 @@ export default defineConfig({
       '/customerweb': 'http://127.0.0.1:8787',
     },
   },
-})
+}))

@@ -1,12 +1,12 @@
 // Module `app`: who is signed in, the account record, the city, the device facts, the last
 // position, review mode and the flags pages hand to each other. Persisted whole (see ../persist).
 
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
 import { testWebHost } from '@/common/config'
 import type { RootState } from '../types'
 import { locationActions } from './appLocation'
 import { censorActions } from './appCensor'
-import { popupActions } from './appPopups'
+import type { OrderMsgOptions } from './appPopups'
 import { readRequestIdentity } from '../requestIdentity'
 
 export type UserCategory = 1 | 2 | 5
@@ -103,11 +103,18 @@ export function updatePageData<S extends object>(
   for (const [key, value] of Object.entries(payload)) (state as Record<string, unknown>)[key] = value
 }
 
+type AppContext = ActionContext<AppState, RootState>
+// The popup checks load with their first run (the news timer, a page's show): start-up does
+// without them.
+const popups = () => import('./appPopups').then((m) => m.popupActions)
+
 /** Actions of `app` live beside this file, one concern each, and are gathered here. */
 export const appActions: NonNullable<Module<AppState, RootState>['actions']> = {
   ...locationActions,
   ...censorActions,
-  ...popupActions,
+  getNews: (context: AppContext) => popups().then((a) => a.getNews(context)),
+  getOrderMsg: (context: AppContext, options?: OrderMsgOptions) =>
+    popups().then((a) => a.getOrderMsg(context, options)),
 }
 
 export function createAppModule(initial: AppState): Module<AppState, RootState> {

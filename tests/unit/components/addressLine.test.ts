@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import addressLine from '@/components/addressLine/addressLine.vue'
 import { floorShowText, floorText, promptAddressText } from '@/components/addressLine/addressText'
@@ -9,6 +9,9 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, store, storeKey } from '@/store'
 import { baiduTomars } from '@/utils/mapTools'
 import { signedIn } from '../../support/signedIn'
+
+/** The map apps are offered once the hand-off has loaded (it loads with the first tap). */
+const offered = () => vi.waitFor(() => expect(actionSheet.show).toBe(true))
 
 describe('address texts', () => {
   it.each([
@@ -155,7 +158,7 @@ describe('addressLine', () => {
   it('asks for the map app, remembers the choice and opens it at once the next time', async () => {
     const w = mountLine('service')
     await w.findAll('button')[2].trigger('click')
-    expect(actionSheet.show).toBe(true)
+    await offered()
     expect(actionSheet.itemList).toEqual(['腾讯地图', '百度地图', '高德地图'])
     closeActionSheet(2)
     await flush()
@@ -175,6 +178,7 @@ describe('addressLine', () => {
 
   it('still knows the chosen app after a restart, and opens it without asking', async () => {
     await mountLine('service').findAll('button')[0].trigger('click')
+    await offered()
     closeActionSheet(1)
     await flush()
     const restarted = createAppStore()
@@ -194,6 +198,7 @@ describe('addressLine', () => {
   it('stores nothing when the question is cancelled', async () => {
     const w = mountLine('service')
     await w.findAll('button')[0].trigger('click')
+    await offered()
     closeActionSheet(null)
     await flush()
     expect(store.state.app.navMapApp).toBe('')
@@ -205,6 +210,7 @@ describe('addressLine', () => {
     platform.device({ os: 'ios' })
     const w = mountLine('service')
     await w.findAll('button')[0].trigger('click')
+    await offered()
     closeActionSheet(1)
     await flush()
     expect(readJournal('mapAppLaunch')[0]).toMatchObject({ opened: false })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { setOnScreenObserver, stackState } from '@/platform/kit'
@@ -70,7 +70,8 @@ describe('travel distance', () => {
         latitudeEnd: 23.1255,
       }),
     ])
-    expect(w.text()).toContain('距离我12.35公里')
+    // The rounding loads with the first distance.
+    await vi.waitFor(() => expect(w.text()).toContain('距离我12.35公里'))
   })
 
   it('follows a change of latitude, and not a scroll or a change of longitude alone', async () => {
@@ -104,8 +105,7 @@ describe('travel distance', () => {
   ])('shows %i m as %s km, rounded half up as the detail page rounds it', async (metres, km) => {
     platform.on(DISTANCE, { data: { status: 200, commuteDistance: metres } })
     const w = card()
-    await flush()
-    expect(w.find('.grab-card__distance').text()).toBe(km)
+    await vi.waitFor(() => expect(w.find('.grab-card__distance').text()).toBe(km))
   })
 
   it('a card created while the tab was hidden asks once the position changes while it shows', async () => {
@@ -121,7 +121,7 @@ describe('travel distance', () => {
     'keeps its last distance on %j',
     async (reply) => {
       const w = card()
-      await flush()
+      await vi.waitFor(() => expect(w.text()).toContain('距离我12.35公里'))
       platform.on(DISTANCE, reply)
       moveTo(22.6)
       await flush()
@@ -145,7 +145,8 @@ describe('travel distance', () => {
     await flush()
     releaseOld()
     await flush()
-    expect(w.text()).toContain('距离我1.00公里')
+    await vi.waitFor(() => expect(w.text()).toContain('距离我1.00公里'))
+    expect(w.text()).not.toContain('99.00')
   })
 })
 

@@ -1,17 +1,12 @@
 // Once per page load: the review-mode check, and what it allows outside review mode in app-store
 // builds: the notification-channel check and, on Android, the keep-alive notification.
 
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { hideLoading } from '@/platform/kit'
 import { isAndroid, requireNativePlugin } from '@/platform/device'
 import { isAppStorePackaging } from '@/common/config'
 import { store } from '@/store'
-import {
-  checkOrderChannel,
-  emptyChannelInfo,
-  GRAB_LIST_CHANNEL_BRANDS,
-  type ChannelInfo,
-} from '@/components/setChannelPopup/channelCheck'
+import type { ChannelInfo } from '@/components/setChannelPopup/channelCheck'
 
 export const KEEP_ALIVE_NOTIFICATION = {
   channelName: '沃川搬家常驻通知',
@@ -22,13 +17,17 @@ export const KEEP_ALIVE_NOTIFICATION = {
 
 export function useReviewMode(updateDialogShowing: () => boolean) {
   const channelPopup = ref(false)
-  const sysChannelInfo = ref<ChannelInfo>(emptyChannelInfo())
+  /** The order channel as last read; none until the first check. */
+  const sysChannelInfo = shallowRef<ChannelInfo | undefined>()
 
   /** The channel check of the grab list: signed in, no update dialog, and the four guided brands only. */
   async function permissionPush(): Promise<void> {
     if (!store.state.app.loginUserInfo.userPhone || updateDialogShowing()) return
     const { mobileType = '', mobileVersion = 0 } = store.state.app.globalData
-    const result = await checkOrderChannel(sysChannelInfo.value, {
+    // The check loads when review mode has answered: the list's start-up does without it.
+    const { checkOrderChannel, emptyChannelInfo, GRAB_LIST_CHANNEL_BRANDS } =
+      await import('@/components/setChannelPopup/channelCheck')
+    const result = await checkOrderChannel(sysChannelInfo.value ?? emptyChannelInfo(), {
       brand: mobileType,
       mobileVersion,
       brands: GRAB_LIST_CHANNEL_BRANDS,

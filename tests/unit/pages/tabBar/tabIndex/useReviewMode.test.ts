@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { deviceControls, readJournal } from '@/platform/device'
 import { showLoading } from '@/platform/kit'
@@ -39,7 +39,8 @@ describe('the review-mode check of the grab list', () => {
       await review.checkCensor()
       await flush()
       expect(keepAlives()).toEqual(keepAlive ? [expect.objectContaining(KEEP_ALIVE_NOTIFICATION)] : [])
-      expect(review.channelPopup.value).toBe(popup)
+      // The channel check loads once review mode has answered.
+      await vi.waitFor(() => expect(review.channelPopup.value).toBe(popup))
       expect(readJournal('hideLoading')).toHaveLength(1)
     },
   )
