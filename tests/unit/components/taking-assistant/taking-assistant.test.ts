@@ -6,7 +6,7 @@ import { toAiSerivce, assistantChatAddress } from '@/components/taking-assistant
 import { getStorageSync, setStorageSync, reLaunch } from '@/platform/kit'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 const REWARD_READ = '/appAccountApi/rewardRead'
 let platform: TestPlatform

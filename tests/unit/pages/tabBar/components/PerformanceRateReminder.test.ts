@@ -6,7 +6,7 @@ import PerformanceRateReminder, {
   type UnfulfilledOrder,
 } from '@/pages/tabBar/components/PerformanceRateReminder.vue'
 import { store, storeKey } from '@/store'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 const SUBMIT = '/appOrderOperate/submitCancelOrderReason'
 let platform: TestPlatform

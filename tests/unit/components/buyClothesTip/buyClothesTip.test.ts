@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { reminderFor, useBuyClothesTip } from '@/components/buyClothesTip/useBuyClothesTip'
 import { store } from '@/store'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 const RECORD = '/appAccount/getClothesRecord'
 const DECLARE = '/appAccount/supplementPurchaseRecord'

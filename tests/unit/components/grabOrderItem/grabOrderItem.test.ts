@@ -6,7 +6,7 @@ import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
 import type { GrabListOrderInfo } from '@/common/grabOrder'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 const DISTANCE = '/appTool/queryCommuteInfo'
 const ORDER: GrabListOrderInfo = {

@@ -4,7 +4,7 @@ import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing
 import { store, storeKey } from '@/store'
 import type { TrainNewbeeResult } from '@/store/modules/app'
 import trainingProcess from '@/components/trainingProcess/trainingProcess.vue'
-import { signedInAfresh } from '../../support/signedIn'
+import { signedInAfresh } from '../../../support/signedIn'
 
 const TRAINING = '/trainingProcess/getUserTrainingInformation'
 const UPDATE = '/trainingProcess/updateUserTrainingInformation'

@@ -4,7 +4,7 @@ import { navigateBack, navigateTo, stackState } from '@/platform/kit'
 import { appWebHost } from '@/common/config'
 import { store } from '@/store'
 import { appDefaults } from '@/store/modules/app'
-import { blankPage, frameOnTab } from '../../../../support/pageFrame'
+import { blankPage, frameOnTab } from '../../../../../support/pageFrame'
 
 const ROUTE = 'pages/ability/myAccount/dispatchIndex/dispatchIndex'
 const HOST = 'pages/ability/web/generalPage'

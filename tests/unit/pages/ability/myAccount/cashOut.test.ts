@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { navigateTo, setStorageSync } from '@/platform/kit'
-import { blankPage, frameOnTab, mountFrame } from '../../../../../support/pageFrame'
-import { answerModal } from '../../../../../support/modal'
-import { signedInAfresh } from '../../../../../support/signedIn'
+import { blankPage, frameOnTab, mountFrame } from '../../../../support/pageFrame'
+import { answerModal } from '../../../../support/modal'
+import { signedInAfresh } from '../../../../support/signedIn'
 
 const ROUTE = 'pages/ability/myAccount/cashOut'
 const CITIES = '/appAccount/queryAllCityAccountList'

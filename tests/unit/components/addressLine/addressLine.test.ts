@@ -8,7 +8,7 @@ import { actionSheet, closeActionSheet } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, store, storeKey } from '@/store'
 import { baiduTomars } from '@/utils/mapTools'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 /** The map apps are offered once the hand-off has loaded (it loads with the first tap). */
 const offered = () => vi.waitFor(() => expect(actionSheet.show).toBe(true))

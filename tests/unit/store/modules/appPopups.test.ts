@@ -5,7 +5,7 @@ import { createAppStore } from '@/store'
 import { popupDefaults } from '@/store/modules/global'
 import { isDevelopment } from '@/common/config'
 import { ROUTE } from '@/common/routes'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 const Blank = defineComponent({ render: () => null })
 const LINK = 'https://web.example/notice.html?title=%E6%B4%BB%E5%8A%A8'

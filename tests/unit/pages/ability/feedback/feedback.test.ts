@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { mountFrame } from '../../../support/pageFrame'
+import { mountFrame } from '../../../../support/pageFrame'
 import { navigateTo, reLaunch } from '@/platform/kit'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 const FEEDBACK = '/app/addFeedBackPorterAppAction.do'
 const ROUTE = 'pages/ability/feedback/feedback'

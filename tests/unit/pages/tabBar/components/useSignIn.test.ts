@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { useSignIn, showNextOperationTime, type SigninParams } from '@/pages/tabBar/components/useSignIn'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 const SIGN_IN = '/signIn/signIn'
 let platform: TestPlatform

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import slitherButton from '@/components/slitherButton/slitherButton.vue'
 import { completes, dragOffset, isHorizontal } from '@/components/slitherButton/slide'
-import { pointerAt, pointerSlide, type SlideOptions } from '../../support/pointer'
+import { pointerAt, pointerSlide, type SlideOptions } from '../../../support/pointer'
 
 describe('slide arithmetic', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import SignInActivity from '@/pages/tabBar/components/SignInActivity.vue'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 const SIGN_IN = '/signIn/signIn'
 let platform: TestPlatform

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { mountFrame } from '../../support/pageFrame'
+import { mountFrame } from '../../../support/pageFrame'
 import { getStorageSync, navigateTo, reLaunch } from '@/platform/kit'
 import { store } from '@/store'
 import { popupDefaults, type PopupConfig } from '@/store/modules/global'
 import { ROUTE } from '@/common/routes'
-import { signedIn } from '../../support/signedIn'
+import { signedIn } from '../../../support/signedIn'
 
 const Blank = defineComponent({ render: () => null })
 let platform: TestPlatform

@@ -5,7 +5,7 @@ import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
 import { reLaunch, stackState } from '@/platform/kit'
 import StudentUpgradeTaskModal from '@/pages/tabBar/components/StudentUpgradeTaskModal.vue'
 import { store, storeKey } from '@/store'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 beforeEach(async () => {
   createTestPlatform()

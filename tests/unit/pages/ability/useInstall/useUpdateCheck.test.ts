@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { mountFrame } from '../../../support/pageFrame'
+import { mountFrame } from '../../../../support/pageFrame'
 import { reLaunch, navigateTo } from '@/platform/kit'
 import { settingsDecision } from '@/pages/ability/useInstall/useUpdateCheck'
-import { signedIn } from '../../../support/signedIn'
+import { signedIn } from '../../../../support/signedIn'
 
 const RELEASE = '/appVersion/queryAppWgt'
 const INSTALLER = '/driverApp/checkVersion'
