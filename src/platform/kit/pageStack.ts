@@ -281,7 +281,16 @@ export function whenFirstPageOpen(): Promise<void> {
   return firstPage ?? Promise.resolve()
 }
 
+/** A fresh stack (unit tests): the pages still alive close first, so their timers stop with them. */
 export function resetPageStack(): void {
+  for (const page of new Set([...stackState.stack, ...stackState.tabs]))
+    if (page.loaded) {
+      try {
+        fireHook(page, 'unload')
+      } catch (e) {
+        console.warn('[platform/kit/pageStack] a page failed to close:', e)
+      }
+    }
   stackState.stack = []
   stackState.tabs = []
   substitutes.clear()
