@@ -12,6 +12,8 @@ import {
   AIR_CONDITIONER_KEY,
   AIR_CONDITIONER_MARK,
   BATCH_ASSIGN_KEY,
+  CONTACT_KEY,
+  SUPPLIER_KEYS,
   FINAL_PAID,
   FINAL_PAYMENT_NODE,
   FINAL_UNPAID,
@@ -62,7 +64,14 @@ export interface OrderProgress {
   finalPaid: boolean
   takenAt: number
   finishedAt?: number
+  /** Cancelled: the track left the crew before its end. */
+  cancelledAt?: number
+  cancelReason?: string
   made: MadeNode[]
+  /** Assigned to a supplier: the time (ms) by which the supplier confirms or refuses; absent once answered. */
+  supplierDeadline?: number
+  /** The customer is still to be contacted: the work page asks for the contact confirmation. */
+  contactDue?: boolean
 }
 
 /** What a finished track tells its listeners: enough to credit the worker's income. */
@@ -91,6 +100,15 @@ const tracks = slice('orderProgress', () => {
       const taker = { ...order.assignedTo, city: order.info.city }
       const progress = newProgress(order, taker, roleOfCategory(taker.userCategory), true)
       map.set(key(order.info.orderId, order.assignedTo.userPhone), progress)
+    }
+  // The supplier orders wait for their supplier's confirmation until the order's deadline.
+  for (const order of orders())
+    if (order.supplierOf) {
+      const taker = { ...order.supplierOf, city: order.info.city }
+      const progress = newProgress(order, taker, roleOfCategory(taker.userCategory), false)
+      progress.supplierDeadline =
+        Date.parse((order.info.confirmDeadLine ?? '').replace(' ', 'T')) || Date.now()
+      map.set(key(order.info.orderId, taker.userPhone), progress)
     }
   return map
 })
@@ -199,6 +217,27 @@ export function isFinished(progress: OrderProgress): boolean {
   return progress.finishedAt !== undefined
 }
 
+export function isCancelled(progress: OrderProgress): boolean {
+  return progress.cancelledAt !== undefined
+}
+
+/** The taker leaves the order before its end; the track moves to the cancelled list. */
+export function cancelProgress(progress: OrderProgress, reason: string): void {
+  if (isCancelled(progress) || isFinished(progress)) return
+  progress.cancelledAt = Date.now()
+  progress.cancelReason = reason
+}
+
+/** The track waits for its taker's answer to an assignment: no node can be made yet. */
+export function awaitingAnswer(progress: OrderProgress): boolean {
+  return progress.batchAssigned || progress.supplierDeadline !== undefined
+}
+
+/** The taker refused the assignment: the track is gone, and the order with it from the taker's lists. */
+export function dropProgress(progress: OrderProgress): void {
+  tracks().delete(key(progress.orderId, progress.userPhone))
+}
+
 /** 1 the receiver (driver or captain), 2 a joined member. */
 export function isReceive(progress: OrderProgress): 1 | 2 {
   return progress.role === '队员' ? 2 : 1
@@ -207,7 +246,8 @@ export function isReceive(progress: OrderProgress): 1 | 2 {
 /** The keys of `controlButtonList` at the node the track stands at. */
 export function controlKeys(progress: OrderProgress): string[] {
   if (progress.batchAssigned) return [BATCH_ASSIGN_KEY]
-  return [...currentStop(progress).keys]
+  if (progress.supplierDeadline !== undefined) return [...SUPPLIER_KEYS]
+  return [...(progress.contactDue ? [CONTACT_KEY] : []), ...currentStop(progress).keys]
 }
 
 export function costInfoShow(progress: OrderProgress): string {

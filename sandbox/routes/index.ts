@@ -27,6 +27,7 @@ import { registerPersonalCentre } from './personalCentre'
 import { registerWallet } from './wallet'
 import { registerTraining } from './training'
 import { registerOrderProcess } from './orderProcess'
+import { registerCostEstimate } from './costEstimate'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -60,4 +61,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerWallet(app, ctx)
   registerTraining(app, ctx)
   registerOrderProcess(app, ctx)
+  registerCostEstimate(app, ctx)
 }

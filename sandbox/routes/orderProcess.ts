@@ -16,10 +16,12 @@ import type { SeedOrder } from '../seed/orders'
 import { AIR_CONDITIONER_KEY, BEFORE_CHECK_IN, SEEDED_DRIVER, type NodeStop } from '../seed/orderProgress'
 import {
   allowedNext,
+  awaitingAnswer,
   checkRating,
   controlKeys,
   costInfoShow,
   currentStop,
+  isCancelled,
   isFinished,
   isReceive,
   jumpTo,
@@ -135,7 +137,7 @@ function workRecord(c: Context, order: SeedOrder, progress: OrderProgress) {
     driverPhone: driverPhone(order),
     contactPhone: CUSTOMER_PHONE,
     reserveDay: order.info.orderStartTime.slice(0, 10),
-    confirmDeadLine: '',
+    confirmDeadLine: order.info.confirmDeadLine ?? '',
     ...(rule ? { favorableCommentRewardRule: rule } : {}),
   }
 }
@@ -235,7 +237,8 @@ function nodeChange(driverPath: boolean) {
     if (!progress) return refuse(c, '您不是该订单的服务人员')
     if ((progress.userCategory === 1) !== driverPath)
       return refuse(c, driverPath ? '请使用小哥端操作节点' : '请使用司机端操作节点')
-    if (progress.batchAssigned) return refuse(c, '请先确认接单')
+    if (awaitingAnswer(progress)) return refuse(c, '请先确认接单')
+    if (isCancelled(progress)) return refuse(c, '订单已取消')
     if (isFinished(progress) || !nextStop(progress)) return refuse(c, '订单服务已结束')
     const here = currentStop(progress)
     if (Number(request.currNodeStatus) !== here.status) return refuse(c, STALE_NODE)
@@ -270,7 +273,7 @@ function trackOf(c: Context, user: SessionUser): OrderProgress | Response {
 /** The in-service (2) and finished (3) lists: the orders of the user's unfinished or finished tracks. */
 function listedOrders(phone: string, finished: boolean): SeedOrder[] {
   return progressesOf(phone)
-    .filter((p) => isFinished(p) === finished)
+    .filter((p) => isFinished(p) === finished && !isCancelled(p))
     .map((p) => orders().find((o) => o.info.orderId === p.orderId))
     .filter((o): o is SeedOrder => !!o)
 }

@@ -48,6 +48,12 @@ export const seedPhones: Record<string, SeedPhone> = {
   },
   // Wuhan signs in to the test web host.
   '13800000006': { userName: '孙武汉', roles: [{ userCategory: 1, accounts: [WH] }] },
+  // A porter account marked as a supplier: it confirms or refuses the orders assigned to it.
+  '13800000007': {
+    userName: '周供应商',
+    roles: [{ userCategory: 2, accounts: [SZ] }],
+    account: { isSupplier: 1, userLevel: '队长' },
+  },
   // The app-store review account (the app's review-account setting).
   '13800000099': { userName: '审核账号', roles: [{ userCategory: 1, accounts: [SZ] }] },
 }

@@ -136,6 +136,10 @@ export const AIR_CONDITIONER_MARK = '空调'
 
 /** Waiting for the user's confirmation of a batch assignment. */
 export const BATCH_ASSIGN_KEY = 'batchAssignGrabOrder'
+/** A supplier's order before its confirmation: confirm or refuse. */
+export const SUPPLIER_KEYS = ['confirmReceiveOrder', 'refuseReceiveOrder']
+/** The customer is still to be contacted. */
+export const CONTACT_KEY = 'uploadCallLogBtn'
 
 /** The final-payment state texts. */
 export const FINAL_PAID = '客户已经支付尾款'

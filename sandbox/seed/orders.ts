@@ -59,6 +59,8 @@ export interface OrderRecord {
   serviceRemark: string
   dismountingInfo: string
   extraTagList: string[]
+  /** An assigned order: the supplier's deadline to confirm or refuse it, local time. */
+  confirmDeadLine?: string
   orderAmount?: number
   payAmount?: number
   lackRoleInfoShow?: string
@@ -90,6 +92,8 @@ export interface SeedOrder {
   closed: boolean
   /** Batch-assigned to this user, who has yet to confirm it; no grab list shows it. */
   assignedTo?: { userPhone: string; userCategory: number }
+  /** Assigned to this supplier, who confirms or refuses it before `confirmDeadLine`. */
+  supplierOf?: { userPhone: string; userCategory: number }
 }
 
 /** Cities whose orders a user signed in to a city sees: the own city first. */
@@ -205,7 +209,13 @@ interface OrderPlan {
   isSupplier?: 0 | 1
   weekendOffer?: boolean
   assignedTo?: { userPhone: string; userCategory: number }
+  supplierOf?: { userPhone: string; userCategory: number }
+  /** Minutes from now to the supplier's deadline. */
+  confirmIn?: number
 }
+
+/** The supplier account's phone (a porter account marked as a supplier). */
+export const SUPPLIER_PHONE = '13800000007'
 
 let idSeq = 0
 
@@ -284,6 +294,9 @@ function build(plan: OrderPlan, index: number, now: number): SeedOrder {
     extraTagList: tags[index % tags.length],
     ...(lacking.length ? { orderLackRoleShow: lacking.join(',') } : {}),
     orderGrabCostInfo: grabCost,
+    ...(plan.confirmIn !== undefined
+      ? { confirmDeadLine: localTime(new Date(now + plan.confirmIn * 60_000)) }
+      : {}),
   }
   if (index % 5 === 2 && cityPlaces.length > 2) {
     const via = cityPlaces[(index + 2) % cityPlaces.length]
@@ -325,6 +338,7 @@ function build(plan: OrderPlan, index: number, now: number): SeedOrder {
     takenBy: [],
     closed: false,
     ...(plan.assignedTo ? { assignedTo: { ...plan.assignedTo } } : {}),
+    ...(plan.supplierOf ? { supplierOf: { ...plan.supplierOf }, visibleTo: [] } : {}),
   }
 }
 
@@ -400,6 +414,18 @@ function plans(): OrderPlan[] {
     captainOpen: false,
     memberOpen: false,
     assignedTo: { userPhone: '13800000001', userCategory: 1 },
+  })
+  // Assigned to the Shenzhen supplier, who has an hour and a half to confirm or refuse it.
+  out.push({
+    city: 'SHENZHEN',
+    type: 0,
+    startIn: 26,
+    driverOpen: false,
+    captainOpen: false,
+    memberOpen: false,
+    isSupplier: 1,
+    supplierOf: { userPhone: SUPPLIER_PHONE, userCategory: 2 },
+    confirmIn: 90,
   })
   return out
 }
