@@ -20,6 +20,7 @@ export const ROUTE = {
   businessOrderProcess: 'pages/order/businessOrderProcess',
   recordDetail: 'pages/order/recordDetail',
   orderBalancePayment: 'pages/order/orderBalancePayment',
+  trajectory: 'pages/ability/trajectory',
   webPage: 'pages/ability/web/generalPage',
   webView: 'pages/ability/web/webView',
   noticePage: 'pages/ability/web/noticePage',
@@ -163,6 +164,13 @@ export const openOrderBalancePayment = (query: {
   orderOrigin: QueryValue
   orderId: QueryValue
 }) => openPage(ROUTE.orderBalancePayment, query)
+
+/** The order's operation track. */
+export const openTrajectory = (query: {
+  orderId: QueryValue
+  orderType: QueryValue
+  driverPhone: QueryValue
+}) => openPage(ROUTE.trajectory, query)
 
 // Web pages --------------------------------------------------------------------------------------
 

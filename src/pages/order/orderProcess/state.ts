@@ -12,7 +12,8 @@ import {
   type RemarkEntry,
   type WorkOrderInfo,
 } from '@/common/workOrder'
-import type { CostEstimateInfo, TeamRoleInfo } from '@/utils/crewEstimates'
+import type { TeamRoleInfo } from '@/utils/crewEstimates'
+import type { OrderCostEstimate } from '@/utils/orderIncome'
 
 export function createWorkState() {
   return reactive({
@@ -35,7 +36,9 @@ export function createWorkState() {
     teamMemberInfoList: [] as TeamRoleInfo[],
     allowanceMoney: 0 as number | string,
     costInfoShow: '',
-    costEstimateInfo: {} as CostEstimateInfo,
+    costEstimateInfo: {} as OrderCostEstimate,
+    /** The income detail popup; every new estimate closes it. */
+    showCostDetailPopup: false,
     remarkList: [] as RemarkEntry[],
     enterpriseQrCode: '',
     enterpriseQrCodeShow: false,

@@ -26,7 +26,7 @@ import {
   reviewGuidance,
   type LoadedOrder,
 } from '@/utils/workOrder'
-import type { CostEstimateInfo } from '@/utils/crewEstimates'
+import type { OrderCostEstimate } from '@/utils/orderIncome'
 import type { WorkState, WorkUser } from './state'
 
 const LOADING_TEXT = '加载中...'
@@ -139,7 +139,9 @@ export function useOrderLoad(state: WorkState, user: () => WorkUser, hooks: Load
     const operate = asRecord(state.orderOperateInfo.orderGrabCostInfo)
     const own = asRecord(state.orderInfo.orderGrabCostInfo)
     const cost = Object.keys(operate).length ? operate : Object.keys(own).length ? own : undefined
-    if (cost) state.costEstimateInfo = deepClone({ ...cost }) as CostEstimateInfo
+    if (!cost) return
+    state.costEstimateInfo = deepClone({ ...cost }) as OrderCostEstimate
+    state.showCostDetailPopup = false
   }
 
   async function uploadOrderUserInfo(distance: string | number): Promise<void> {
