@@ -18,6 +18,7 @@ import {
 import { marsTobaidu } from '@/utils/mapTools'
 import type { AppState } from './app'
 import type { RootState } from '../types'
+import { readRequestIdentity } from '../requestIdentity'
 
 type Context = ActionContext<AppState, RootState>
 
@@ -69,7 +70,7 @@ function porterReport(state: AppState, at: Position) {
     city: state.city,
     callBackMethod: 'updateLocation',
     porterPhone: signedInPhone(state),
-    porterCategory: state.loginUserInfo.userCategory,
+    porterCategory: readRequestIdentity(state).userCategory,
     latitude: at.lat,
     longitude: at.lng,
     macAddress: state.globalData.macAddress,
@@ -81,7 +82,7 @@ function deviceRecord(state: AppState, pushId: string) {
   const g = state.globalData
   return {
     city: state.city,
-    userCategory: state.loginUserInfo.userCategory,
+    userCategory: readRequestIdentity(state).userCategory,
     userPhone: signedInPhone(state),
     manufacturerType: g.mobileType,
     phoneModel: g.mobileModel,

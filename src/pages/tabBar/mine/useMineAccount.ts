@@ -11,6 +11,7 @@ import { getUnreadMessages } from '@/common/api'
 import { isRecord } from '@/common/records'
 import { showToast, stopPullDownRefresh } from '@/platform/kit'
 import { signedInOwner, storeAccountKeeper } from '@/store/accountKeeper'
+import { requestIdentity } from '@/store/requestIdentity'
 import type { RootState } from '@/store/types'
 
 const emptyRecord = (): AccountRecord => ({ userLevel: '' })
@@ -63,7 +64,7 @@ export function useMineAccount(store: Store<RootState>) {
     const asker = ownerKey(signedInOwner(store))
     try {
       const answer = await http.post(getUnreadMessages, {
-        userCategory: store.state.app.loginUserInfo.userCategory,
+        userCategory: requestIdentity(store).userCategory,
         userId: record.loginUserId,
       })
       if (asker !== ownerKey(signedInOwner(store)) || !isRecord(answer) || answer.status !== 200) return
