@@ -123,6 +123,7 @@ describe('node progression', () => {
     await p.device('setLocation', END)
     await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
     await toast(p, '更新定位成功')
+    await far.waitFor({ state: 'hidden' })
     await slideAndReload(p, '服务结束')
 
     await work(p).locator('[data-testid="confirmation-box"]').tap()
@@ -173,6 +174,8 @@ describe('node progression', () => {
     await popup.locator('.van-picker__title', { hasText: '用车时间' }).waitFor()
     await popup.locator('button', { hasText: '预约用车' }).tap()
     await toast(p, '订单已发送至平台，请留意司机接单情况')
+    // The popup slides away before the bar under it can be slid.
+    await popup.waitFor({ state: 'hidden' })
     const [booked] = await sandbox.journal('/dispatcher/appOrderOperate/updateUseCarTime')
     expect(String(booked.body.useCarTime)).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:(00|15|30|45)$/)
     await slideAndReload(p, '开始服务')
