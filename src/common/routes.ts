@@ -4,7 +4,16 @@
 // open a page it has said why on the console and in the journal, and the opener resolves with
 // `undefined` (pushes) or `false` (the others).
 
-import { EventChannel, encodeQuery, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/kit'
+import {
+  EventChannel,
+  encodeQuery,
+  findEntry,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  splitUrl,
+  switchTab,
+} from '@/platform/kit'
 
 export const ROUTE = {
   grabList: 'pages/tabBar/tabIndex',
@@ -95,6 +104,15 @@ async function settled(opening: Promise<void>): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/**
+ * An app address given from outside (a deep link, a server-described button), "/" + route + query:
+ * a tab page is switched to, any other page pushed. The caller has checked that it is a page here.
+ */
+export function openAppPath(url: string): Promise<boolean> {
+  const { route } = splitUrl(url)
+  return findEntry(route)?.tab ? settled(switchTab({ url })) : settled(navigateTo({ url }).then(() => {}))
 }
 
 // Tabs -------------------------------------------------------------------------------------------

@@ -2,19 +2,10 @@
 // its path, tab pages included. Only pages of this app are opened: a link is outside input.
 
 import { nextTick } from 'vue'
-import {
-  $emit,
-  decodeOnce,
-  findEntry,
-  isKnownRoute,
-  navigateTo,
-  splitUrl,
-  switchTab,
-  whenFirstPageOpen,
-} from '@/platform/kit'
+import { $emit, decodeOnce, isKnownRoute, splitUrl, whenFirstPageOpen } from '@/platform/kit'
 import { clearLaunchArgs, getLaunchArgs } from '@/platform/device'
 import { isSignedIn } from '@/store/signedIn'
-import { ROUTE } from '@/common/routes'
+import { ROUTE, openAppPath } from '@/common/routes'
 import { getQuery } from '@/utils/queryText'
 
 /** The global event by which the grab-list tab receives a deep link's query. */
@@ -55,19 +46,10 @@ export async function navigateToPage(path: string): Promise<boolean> {
     return false
   }
   await whenFirstPageOpen()
-  try {
-    if (findEntry(route)?.tab) {
-      if (route === ROUTE.grabList) {
-        const query = getQuery(url)
-        void nextTick(() => setTimeout(() => $emit(PAGE_PARMS_EVENT, query), PAGE_PARMS_DELAY_MS))
-      }
-      await switchTab({ url })
-    } else {
-      await navigateTo({ url })
-    }
-    return true
-  } catch {
-    // The kit has said why on the console; the app stays where it is.
-    return false
+  if (route === ROUTE.grabList) {
+    const query = getQuery(url)
+    void nextTick(() => setTimeout(() => $emit(PAGE_PARMS_EVENT, query), PAGE_PARMS_DELAY_MS))
   }
+  // A page that fails to open has said why on the console; the app stays where it is.
+  return openAppPath(url)
 }

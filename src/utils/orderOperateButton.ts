@@ -2,8 +2,8 @@
 // controls, what a tap on one opens, and which of the page's own operations runs for a button that
 // names no target.
 
-import { navigateTo, switchTab, findEntry, isKnownRoute, splitUrl, showToast } from '@/platform/kit'
-import { openWebPage } from '@/common/routes'
+import { isKnownRoute, splitUrl, showToast } from '@/platform/kit'
+import { openAppPath, openWebPage } from '@/common/routes'
 import { isWebAddress } from '@/common/webOrigins'
 
 export interface OperateButtonInfo {
@@ -95,8 +95,7 @@ export function openOperateButtonTarget(info: OperateButtonInfo): boolean {
     const path = url.startsWith('/') ? url : `/${url}`
     const route = splitUrl(path).route
     if (!isKnownRoute(route)) void showToast({ title: '暂不支持该跳转页面', icon: 'none' })
-    else if (findEntry(route)?.tab) void switchTab({ url: path }).catch(() => {})
-    else void navigateTo({ url: path }).catch(() => {})
+    else void openAppPath(path)
   } else if (type === 'WEB_URL') {
     if (isWebAddress(url)) void openWebPage(info.buttonName ?? '', url)
     else void showToast({ title: '暂不支持该跳转地址', icon: 'none' })
