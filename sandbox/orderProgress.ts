@@ -100,7 +100,7 @@ const tracks = slice('orderProgress', () => {
       const taker = { ...order.assignedTo, city: order.info.city }
       const progress = newProgress(order, taker, roleOfCategory(taker.userCategory), true)
       map.set(key(order.info.orderId, order.assignedTo.userPhone), progress)
-    }
+    } else if (order.record) map.set(key(order.info.orderId, order.record.userPhone), recordedProgress(order))
   // The supplier orders wait for their supplier's confirmation until the order's deadline.
   for (const order of orders())
     if (order.supplierOf) {
@@ -163,6 +163,31 @@ function newProgress(order: SeedOrder, user: Taker, role: CrewRole, batchAssigne
     takenAt: Date.now(),
     made: [],
   }
+}
+
+/**
+ * The track of an order taken before the sandbox started, where its seed says it stands. Its end
+ * lies before the sandbox's start: no listener hears of it (its income is in the wallet's seed).
+ */
+function recordedProgress(order: SeedOrder): OrderProgress {
+  const seed = order.record!
+  const taker = { userPhone: seed.userPhone, userCategory: seed.userCategory, city: order.info.city }
+  const progress = newProgress(order, taker, seed.role, false)
+  const start = Date.parse(order.info.orderStartTime.replace(' ', 'T'))
+  progress.takenAt = start - 86_400_000
+  if (seed.state === 'finished') {
+    progress.at = progress.plan.length - 1
+    progress.finishedAt = start + 4 * 3_600_000
+    progress.finalPaid = !!seed.finalPaid
+  } else if (seed.state === 'cancelled') {
+    progress.cancelledAt = start - 3_600_000
+    progress.cancelReason = seed.cancelReason ?? ''
+  } else
+    progress.at = Math.max(
+      0,
+      progress.plan.findIndex((stop) => stop.status === (seed.node ?? 0)),
+    )
+  return progress
 }
 
 /**

@@ -28,6 +28,7 @@ import { registerWallet } from './wallet'
 import { registerTraining } from './training'
 import { registerOrderProcess } from './orderProcess'
 import { registerCostEstimate } from './costEstimate'
+import { registerOrderRecords } from './orderRecords'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -62,4 +63,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerTraining(app, ctx)
   registerOrderProcess(app, ctx)
   registerCostEstimate(app, ctx)
+  registerOrderRecords(app, ctx)
 }

@@ -1,8 +1,8 @@
 // The work pages' services: the order in its work-page form (for the detail handlers of the grab
 // routes), the driver's and the porter's node changes moving the order's progress, the rating of
 // the air-conditioner fitter and its web page, the enterprise-WeChat QR picture, the use-car time
-// and the captain's call, the sample pictures, the in-service and finished lists, and test
-// controls for the final payment and the nodes.
+// and the captain's call, the sample pictures, and test controls for the final payment and the
+// nodes.
 
 import type { Context, Hono } from 'hono'
 import { body, mvOk } from '../envelope'
@@ -10,7 +10,7 @@ import { requireUser, type SessionUser } from '../session'
 import { bandedPng } from '../png'
 import { hostPage } from '../web/hostPage'
 import { creditOrderIncome } from '../wallet'
-import { findOrder, listRecord, orderLists, orders } from './orders'
+import { findOrder, listRecord, orders } from './orders'
 import { storedUpload } from './uploads'
 import type { SeedOrder } from '../seed/orders'
 import { AIR_CONDITIONER_KEY, BEFORE_CHECK_IN, SEEDED_DRIVER, type NodeStop } from '../seed/orderProgress'
@@ -270,14 +270,6 @@ function trackOf(c: Context, user: SessionUser): OrderProgress | Response {
   return progress ?? refuse(c, '订单不存在或您不在该订单中')
 }
 
-/** The in-service (2) and finished (3) lists: the orders of the user's unfinished or finished tracks. */
-function listedOrders(phone: string, finished: boolean): SeedOrder[] {
-  return progressesOf(phone)
-    .filter((p) => isFinished(p) === finished && !isCancelled(p))
-    .map((p) => orders().find((o) => o.info.orderId === p.orderId))
-    .filter((o): o is SeedOrder => !!o)
-}
-
 // A finished order's share goes to its worker's wallet, once.
 onOrderFinished((f) =>
   creditOrderIncome(
@@ -288,9 +280,6 @@ onOrderFinished((f) =>
 )
 
 export function registerOrderProcess(app: Hono, _ctx: RouteContext): void {
-  orderLists.set(2, (user) => listedOrders(user.userPhone, false))
-  orderLists.set(3, (user) => listedOrders(user.userPhone, true))
-
   app.post('/dispatcher/driverApp/updateOrderNode', nodeChange(true))
   app.post('/dispatcher/porterAppOrder/updateOrderNode', nodeChange(false))
 

@@ -40,14 +40,19 @@ export function listRecord(order: SeedOrder) {
   return { ...order.info, orderGrabCostInfo: { ...order.info.orderGrabCostInfo } }
 }
 
-type ListAnswerer = (user: SessionUser, request: Record<string, unknown>) => SeedOrder[]
+/** The records of one list, in the list's order. */
+type ListAnswerer = (user: SessionUser, request: Record<string, unknown>) => Record<string, unknown>[]
 
 /** Order lists by `orderListType`; the my-orders lists (2, 3, 4) register theirs here. */
 export const orderLists = new Map<number, ListAnswerer>([
   [
     1,
     (user, request) =>
-      grabListFor(user, String(request.city || user.city), Number(request.userCategory) || user.userCategory),
+      grabListFor(
+        user,
+        String(request.city || user.city),
+        Number(request.userCategory) || user.userCategory,
+      ).map(listRecord),
   ],
 ])
 
@@ -60,6 +65,17 @@ function positiveInt(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
+/** The page a list request asks for (`page` from 1, `pageSize` up to 1000), and the page count. */
+export function pageOfList<T>(all: T[], request: Record<string, unknown>) {
+  const pageSize = Math.min(positiveInt(request.pageSize, 10), 1000)
+  const page = positiveInt(request.page, 1)
+  return {
+    orderInfoList: all.slice((page - 1) * pageSize, page * pageSize),
+    total: all.length,
+    totalPage: Math.ceil(all.length / pageSize),
+  }
+}
+
 export function registerOrders(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/appOrderInfo/orderInfoList', (c) => {
     const user = requireUser(c)
@@ -69,12 +85,11 @@ export function registerOrders(app: Hono, _ctx: RouteContext): void {
     const answerer = orderLists.get(listType)
     if (!answerer) return fail(c, '不支持的列表类型', 400)
     const all = answerer(user, request)
-    const pageSize = Math.min(positiveInt(request.pageSize, 10), 1000)
-    const page = positiveInt(request.page, 1)
-    const orderInfoList = all.slice((page - 1) * pageSize, page * pageSize).map(listRecord)
     if (listType === 1 && all.length === 0)
       return c.json({ status: EMPTY_LIST_STATUS, message: EMPTY_LIST, data: { orderInfoList: [], total: 0 } })
-    return ok(c, { orderInfoList, total: all.length })
+    // This list's answer leaves the page count to the app.
+    const { orderInfoList, total } = pageOfList(all, request)
+    return ok(c, { orderInfoList, total })
   })
 
   app.post('/dispatcher/appTool/queryCommuteInfo', (c) => {

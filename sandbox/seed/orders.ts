@@ -2,6 +2,8 @@
 // grab-list card reads and the detail fields the grab detail page reads. Times are made relative to
 // the moment the seed is built, so an order that is "in three hours" stays so after a reset.
 
+import { recordPlans, type RecordSeed } from './orderRecords'
+
 export interface GrabCost {
   rentCarCost: number
   carryCost: number
@@ -94,6 +96,8 @@ export interface SeedOrder {
   assignedTo?: { userPhone: string; userCategory: number }
   /** Assigned to this supplier, who confirms or refuses it before `confirmDeadLine`. */
   supplierOf?: { userPhone: string; userCategory: number }
+  /** Taken before the sandbox started: the track it stands on in its taker's order lists. */
+  record?: RecordSeed
 }
 
 /** Cities whose orders a user signed in to a city sees: the own city first. */
@@ -197,7 +201,7 @@ function cost(base: number, company: boolean): GrabCost {
   return { rentCarCost, carryCost, carryCaptainCost, payAmount }
 }
 
-interface OrderPlan {
+export interface OrderPlan {
   city: string
   type: 0 | 1
   /** Hours from now to the start. */
@@ -212,6 +216,9 @@ interface OrderPlan {
   supplierOf?: { userPhone: string; userCategory: number }
   /** Minutes from now to the supplier's deadline. */
   confirmIn?: number
+  /** The car type by its place in the seed's list, in place of the one the order's index gives. */
+  carIndex?: number
+  record?: RecordSeed
 }
 
 /** The supplier account's phone (a porter account marked as a supplier). */
@@ -224,7 +231,7 @@ function build(plan: OrderPlan, index: number, now: number): SeedOrder {
   const cityPlaces = places[plan.city]
   const from = cityPlaces[index % cityPlaces.length]
   const to = cityPlaces[(index + 1) % cityPlaces.length]
-  const car = carTypes[index % carTypes.length]
+  const car = carTypes[plan.carIndex ?? index % carTypes.length]
   const company = plan.type === 1
   const remark = remarks[index % remarks.length]
   const start = new Date(now + plan.startIn * 3_600_000)
@@ -333,12 +340,14 @@ function build(plan: OrderPlan, index: number, now: number): SeedOrder {
       operateButtonInfoList: [],
     },
     relation: { isSupplier: plan.isSupplier ?? 0, isLeader: 0 },
-    // An assigned order is in no grab list, only in its assignee's in-service list.
-    visibleTo: plan.assignedTo ? [] : visibleTo,
-    takenBy: [],
-    closed: false,
+    // An assigned order is in no grab list, only in its assignee's in-service list; an order taken
+    // before the sandbox started is in none.
+    visibleTo: plan.assignedTo || plan.record ? [] : visibleTo,
+    takenBy: plan.record ? [plan.record.userPhone] : [],
+    closed: !!plan.record,
     ...(plan.assignedTo ? { assignedTo: { ...plan.assignedTo } } : {}),
     ...(plan.supplierOf ? { supplierOf: { ...plan.supplierOf }, visibleTo: [] } : {}),
+    ...(plan.record ? { record: { ...plan.record } } : {}),
   }
 }
 
@@ -432,5 +441,5 @@ function plans(): OrderPlan[] {
 
 export function seedOrders(now = Date.now()): SeedOrder[] {
   idSeq = 0
-  return plans().map((plan, index) => build(plan, index, now))
+  return [...plans(), ...recordPlans()].map((plan, index) => build(plan, index, now))
 }
