@@ -51,6 +51,12 @@ function withoutPort(value: string): string {
   return url.href.replace(/\/+$/, '')
 }
 
+/**
+ * The order service's own web pages that follow the build (the order chat of the my-orders card,
+ * the work pages' problem and extra-cost pages): its test site in a development build.
+ */
+export const orderWebHost = isDevelopment ? address(env.VITE_TEST_OD_WEB_HOST, '/cityweb/test') : odWebHost
+
 /** The older web host that serves the recommended-orders page. */
 export const hostUrl = address(env.VITE_HOST_URL, '/legacyweb')
 /** The platform's app-web pages (float window, hosted app pages). */

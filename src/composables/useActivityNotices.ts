@@ -1,5 +1,6 @@
-// The activity notices above the grab list: loaded on every show, shown as a carousel of titles,
-// and opened in the app (a notice) or in the web page host (an activity page).
+// The activity notices of the learning centre above the grab list and the my-orders list: loaded
+// on every show, shown as a carousel of titles, and opened in the app (a notice) or in the web
+// page host (an activity page). The my-orders tab opens every entry by its link alone.
 
 import { ref, shallowRef, watch } from 'vue'
 import { setStorageSync } from '@/platform/kit'
@@ -8,8 +9,25 @@ import { linkTitle } from '@/utils/webAddress'
 import { http } from '@/common/request/http'
 import { getEventNews } from '@/common/api'
 import { NOTICE_PAGE } from '@/common/storageKeys'
-import type { ActivityNotice, MainAnswer } from './types'
+import type { Answer } from '@/common/records'
 import type { RequestIdentity } from '@/store/requestIdentity'
+
+export interface ActivityNotice {
+  learningTypeEnum?: string
+  title?: string
+  jumpType?: number
+  jumpLink?: string
+  contentJson?: string
+  learningId?: string | number
+}
+
+export interface NoticeOptions {
+  /**
+   * Every entry opens its `jumpLink` in the web page host, whatever its `jumpType` (the my-orders
+   * tab); otherwise the kind decides: 1 the notice page, 2 the web page host.
+   */
+  byLink?: boolean
+}
 
 export type NoticeIdentity = Pick<RequestIdentity, 'userCategory' | 'userPhone' | 'city' | 'loginUserId'>
 
@@ -29,7 +47,7 @@ export function activityAddress(notice: ActivityNotice, identity: NoticeIdentity
   return `${notice.jumpLink ?? ''}${extra}`
 }
 
-export function useActivityNotices(identity: () => NoticeIdentity) {
+export function useActivityNotices(identity: () => NoticeIdentity, options: NoticeOptions = {}) {
   const activityInfoArr = shallowRef<ActivityNotice[]>([])
   const activityTextArr = shallowRef<string[]>([])
   const notifyShow = ref(false)
@@ -46,9 +64,9 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
     askedFor = who.loginUserId
     if (!known(who.loginUserId)) return
     notifyShow.value = false
-    let answer: MainAnswer<ActivityNotice[]> | undefined
+    let answer: (Answer & { data?: ActivityNotice[] }) | undefined
     try {
-      answer = await http.post<MainAnswer<ActivityNotice[]>>(getEventNews, {
+      answer = await http.post<Answer & { data?: ActivityNotice[] }>(getEventNews, {
         userCategory: who.userCategory,
         userId: who.loginUserId,
       })
@@ -79,16 +97,20 @@ export function useActivityNotices(identity: () => NoticeIdentity) {
     const notice = activityInfoArr.value[index]
     if (!notice) return
     const jumpType = Number(notice.jumpType)
-    if (jumpType === 1) {
+    if (options.byLink) {
+      if (notice.jumpLink) openActivity(notice)
+    } else if (jumpType === 1) {
       setStorageSync(NOTICE_PAGE, { title: notice.title, data: notice.contentJson })
       void openNoticePage()
-    } else if (jumpType === 2) {
-      const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
-      // The date helpers load with the first activity opened: the list's start-up does without them.
-      void import('@/utils/date').then(({ formatYearMonthDate }) =>
-        openWebPage(title, activityAddress(notice, identity(), formatYearMonthDate(new Date()))),
-      )
-    }
+    } else if (jumpType === 2) openActivity(notice)
+  }
+
+  function openActivity(notice: ActivityNotice): void {
+    const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
+    // The date helpers load with the first activity opened: the list's start-up does without them.
+    void import('@/utils/date').then(({ formatYearMonthDate }) =>
+      openWebPage(title, activityAddress(notice, identity(), formatYearMonthDate(new Date()))),
+    )
   }
 
   return { activityInfoArr, activityTextArr, notifyShow, getActivityNews, noticeClick }

@@ -52,9 +52,12 @@ export function linkTitle(link: string): string {
 /** The chat page of the customer-service web app. */
 export const CUSTOMER_CHAT_PAGE = 'customer_service/pages/msg-chat/msg-chat'
 
-/** The address of one chat: the chat page with its query, every value encoded. */
-export function customerChatAddress(query: Record<string, unknown>): string {
-  return `${customerWebHost}/${CUSTOMER_CHAT_PAGE}?${encodeQuery(query)}`
+/**
+ * The address of one chat: the chat page under `host` (by default the customer-ordering web host)
+ * with its query, every value encoded.
+ */
+export function customerChatAddress(query: Record<string, unknown>, host: string = customerWebHost): string {
+  return `${host}/${CUSTOMER_CHAT_PAGE}?${encodeQuery(query)}`
 }
 
 /** The online exam on the per-city web host, for drivers or porters. */

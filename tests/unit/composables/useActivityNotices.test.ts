@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, stackState, substitutePage } from '@/platform/kit'
-import { activityAddress, useActivityNotices } from '@/pages/tabBar/tabIndex/useActivityNotices'
+import { activityAddress, useActivityNotices } from '@/composables/useActivityNotices'
 
 const PATH = '/learningCenterRecord/getEventShowcase'
 const who = { userCategory: 1, userPhone: '13800000001', city: 'SHENZHEN', loginUserId: 'u1' }
@@ -135,6 +135,35 @@ describe('opening a notice', () => {
     const n = await loaded()
     n.noticeClick(3)
     n.noticeClick(9)
+    await flush()
+    expect(stackState.stack).toEqual([])
+  })
+})
+
+describe('opening by link alone (the my-orders tab)', () => {
+  const top = () => stackState.stack.at(-1)
+  it.each([
+    [1, 'https://x&userCategory=1'],
+    [0, 'https://a.example/act?title=%E4%BA%94%E4%B8%80&userCategory=1'],
+  ])('entry %i opens its link in the web page host whatever its kind', async (index, start) => {
+    platform.on(PATH, { data: { status: 200, data: notices } })
+    const n = useActivityNotices(() => who, { byLink: true })
+    await n.getActivityNews()
+    n.noticeClick(index)
+    await vi.waitFor(() => expect(top()?.route).toBe('pages/ability/web/generalPage'))
+    expect(top()!.query.webUrl.startsWith(start)).toBe(true)
+    expect(getStorageSync('noticePage')).toBeFalsy()
+  })
+
+  it('an entry without a link opens nothing', async () => {
+    platform.on(PATH, {
+      data: { status: 200, data: [{ learningTypeEnum: 'ACTIVITY', title: 't', jumpType: 2 }] },
+    })
+    const n = useActivityNotices(() => who, { byLink: true })
+    await n.getActivityNews()
+    n.noticeClick(0)
+    // The date helpers are what an opening waits for: once they are loaded, nothing has opened.
+    await import('@/utils/date')
     await flush()
     expect(stackState.stack).toEqual([])
   })

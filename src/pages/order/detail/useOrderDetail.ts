@@ -16,6 +16,7 @@ import { computeNumber } from '@/utils/util'
 import { deepClone } from '@/utils/clone'
 import { orderInfoDetailBody } from '@/utils/workOrder'
 import { kilometres } from '@/utils/distance'
+import { parseLocalTime } from '@/utils/localTime'
 import {
   costEstimateShow,
   teamRowsFromServer,
@@ -45,13 +46,8 @@ export const SUBMITTED_TEXT = '抢单已提交，抢单结果稍后通知'
 /** A detail the page could not read: said as a toast, and in place of the slider until one loads. */
 export const DETAIL_LOAD_FAILED_TEXT = '订单加载失败，请稍后重试'
 
-/** A local date and time "2024-05-01 08:30" (seconds may follow) as a date; none when unreadable. */
-export function parseLocalTime(value: unknown): Date | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?/.exec(text(value).trim())
-  if (!m) return undefined
-  const [, y, mo, d, h, mi, s] = m.map(Number)
-  return new Date(y, mo - 1, d, h, mi, Number.isFinite(s) ? s : 0)
-}
+// Re-exported for the order pages that read it from here.
+export { parseLocalTime }
 
 /** Hours since the order's start (negative before it); NaN when the start is unreadable. */
 export function hoursSinceStart(orderStartTime: unknown, now = new Date()): number {

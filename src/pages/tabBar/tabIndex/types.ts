@@ -12,15 +12,6 @@ export interface MainAnswer<T> {
 
 export type GrabListAnswer = MainAnswer<{ orderInfoList?: GrabListOrderInfo[]; total?: number }>
 
-export interface ActivityNotice {
-  learningTypeEnum?: string
-  title?: string
-  jumpType?: number
-  jumpLink?: string
-  contentJson?: string
-  learningId?: string | number
-}
-
 /** An order whose non-fulfilment must be explained, as the review popup shows it. */
 export type RestrictionOrder = UnfulfilledOrder
 

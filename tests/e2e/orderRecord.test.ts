@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../support/harness'
+import { openPhone, type Phone } from '../support/phone'
+import { DRIVER, signedInStorage, type TestUser } from '../support/session'
+import { slideBar } from '../support/touch'
+import { WORK_PAGE, jumpToNode } from '../support/workPage'
+import {
+  ORDER_RECORD,
+  payFinalAmount,
+  recordCard,
+  recordCards,
+  recordIds,
+  tapRecordTab,
+} from '../support/orderRecords'
+import { seedOrders } from '../../sandbox/seed/orders'
+import { RECORDS_PHONE } from '../../sandbox/seed/orderRecords'
+
+const sandbox = useSandbox()
+const seeded = seedOrders()
+const TWIN: TestUser = { userPhone: RECORDS_PHONE, userCategory: 2, city: 'SHENZHEN' }
+const PORTER_LIST = '/dispatcher/porterAppOrder/orderInfoList'
+
+const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.hash))
+const tab = (p: Phone) => p.page.locator(ORDER_RECORD)
+/** The seeded records of the twin phone, by state and category. */
+const recordsOf = (state: string, category?: number) =>
+  seeded.filter((o) => o.record?.state === state && (!category || o.record.userCategory === category))
+const byStart = (list: typeof seeded, ascending: boolean) =>
+  [...list].sort((a, b) => (ascending ? 1 : -1) * a.info.orderStartTime.localeCompare(b.info.orderStartTime))
+
+async function openTab(user: TestUser): Promise<Phone> {
+  const phone = await openPhone(sandbox.url, {
+    storage: await signedInStorage(sandbox, user, { userLocation: { lat: 22.5431, lng: 114.0579 } }),
+    route: 'pages/tabBar/orderRecord',
+  })
+  await tab(phone).locator('.order-record__tab').first().waitFor()
+  return phone
+}
+
+describe('my-orders tab', () => {
+  it('carries a grabbed order from "服务中" into its work page, then under "已完成" unpaid first', async () => {
+    const phone = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER, { userLocation: { lat: 22.5431, lng: 114.0579 } }),
+    })
+    const target = seeded[0].info
+    await phone.page.locator(`#id-${target.orderId}`).tap()
+    const detail = phone.page.locator('.kit-page[data-route="pages/order/detail"]')
+    await slideBar(phone.page, detail.locator('.detail__actions [data-testid="slither"]'))
+    await expect.poll(() => hash(phone), { timeout: 10_000 }).toBe('#/pages/tabBar/orderRecord')
+
+    const card = recordCard(phone.page, target.orderId)
+    await card.waitFor()
+    expect(await card.getAttribute('data-type')).toBe('service')
+    expect(await card.innerText()).toContain(target.orderEndAddress)
+    await card.locator('[data-testid="record-body"] .record-card__line').first().tap()
+    await phone.page.locator(`${WORK_PAGE} [data-testid="service-info"]`).waitFor()
+    expect(await hash(phone)).toBe(
+      `#/pages/order/orderProcess?orderId=${target.orderId}&orderType=0&orderNum=${target.realOrderNum}&city=SHENZHEN&shareOrderOperateInfo=0`,
+    )
+
+    // The order makes its last node; back on the tab it has left "服务中", where the driver's
+    // batch-assigned order stays.
+    const assigned = seeded.find((o) => o.assignedTo?.userPhone === DRIVER.userPhone)!.info
+    await jumpToNode(sandbox, target, DRIVER, 9)
+    await phone.page.locator(`${WORK_PAGE} .nav-bar__back`).tap()
+    await expect.poll(() => recordIds(phone.page), { timeout: 8000 }).toEqual([assigned.orderId])
+    await tapRecordTab(phone.page, '已完成')
+    const finished = recordCard(phone.page, target.orderId)
+    await finished.waitFor()
+    expect(await finished.getAttribute('data-type')).toBe('finish')
+    expect(await finished.locator('[data-testid="record-status"]').innerText()).toBe('未回款')
+
+    // Paid: the next load reads "未确认".
+    await payFinalAmount(sandbox, target.orderId)
+    await tapRecordTab(phone.page, '已完成')
+    await expect.poll(() => finished.locator('[data-testid="record-status"]').innerText()).toBe('未确认')
+  })
+
+  it('merges both porter categories of one phone by start time, with the chat counts', async () => {
+    const phone = await openTab(TWIN)
+    const merged = byStart(recordsOf('service'), true).map((o) => o.info.orderId)
+    await expect.poll(() => recordIds(phone.page), { timeout: 8000 }).toEqual(merged)
+    const [first] = recordsOf('service', 2)
+    const sent = (await sandbox.journal(PORTER_LIST)).map((e) => [e.body.userCategory, e.body.porterCategory])
+    expect(sent).toEqual([
+      [2, 2],
+      [5, 5],
+    ])
+    const card = recordCard(phone.page, first.info.orderId)
+    await expect.poll(() => card.locator('[data-testid="chat-dispatcher"]').innerText()).toContain('99')
+    expect(await card.locator('[data-testid="chat-customer"]').innerText()).toContain('3')
+    // A member's card and a company order's card have no chat shortcuts.
+    expect(await recordCards(phone.page).locator('[data-testid="chat-dispatcher"]').count()).toBe(1)
+  })
+
+  it('never shows finished cards under "已取消", however late the finished list answers', async () => {
+    const phone = await openTab(TWIN)
+    await expect.poll(() => recordIds(phone.page), { timeout: 8000 }).toHaveLength(3)
+    await sandbox.fault({ path: PORTER_LIST, delayMs: 8000, times: 1 })
+    const since = (await sandbox.journal(PORTER_LIST)).at(-1)!.seq
+    await tapRecordTab(phone.page, '已完成')
+    await sandbox.waitForRequest(PORTER_LIST, { since })
+    await tapRecordTab(phone.page, '已取消')
+    const cancelled = byStart(recordsOf('cancelled'), false).map((o) => o.info.orderId)
+    await expect.poll(() => recordIds(phone.page), { timeout: 8000 }).toEqual(cancelled)
+    // The late answer has come and been dropped.
+    await expect
+      .poll(() => phone.consoleLines.some((l) => l.includes('dropped the answer of a superseded load')), {
+        timeout: 15_000,
+      })
+      .toBe(true)
+    expect(await recordIds(phone.page)).toEqual(cancelled)
+    expect(await tab(phone).locator('.record-card[data-type="finish"]').count()).toBe(0)
+    expect((await sandbox.journal(PORTER_LIST)).filter((e) => e.body.orderListType === 3)).toHaveLength(1)
+  })
+
+  it('opens the tapped activity notice in the web page host titled by its link', async () => {
+    const phone = await openTab(DRIVER)
+    const bar = tab(phone).locator('.notice-bar')
+    await bar.waitFor()
+    await bar.tap()
+    const host = phone.page.locator('.kit-page[data-route="pages/ability/web/generalPage"]')
+    await host.waitFor()
+    expect(await host.locator('.kit-navbar__title').innerText()).toBe('十二月保底活动')
+    const route = await hash(phone)
+    expect(route).toContain('activityId=9001')
+    expect(route).toContain('userPhone=13800000001')
+  })
+})
