@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { consoleCount, openPhone, type Phone } from '../support/phone'
 import { DRIVER, signedInStorage, type TestUser } from '../support/session'
 import { slideBar } from '../support/touch'
 import { WORK_PAGE, jumpToNode } from '../support/workPage'
@@ -105,10 +105,8 @@ describe('my-orders tab', () => {
     await expect.poll(() => recordIds(phone.page), { timeout: 8000 }).toEqual(cancelled)
     // The late answer has come and been dropped.
     await expect
-      .poll(() => phone.consoleLines.some((l) => l.includes('dropped the answer of a superseded load')), {
-        timeout: 15_000,
-      })
-      .toBe(true)
+      .poll(() => consoleCount(phone, 'dropped the answer of a superseded load'), { timeout: 15_000 })
+      .toBeGreaterThan(0)
     expect(await recordIds(phone.page)).toEqual(cancelled)
     expect(await tab(phone).locator('.record-card[data-type="finish"]').count()).toBe(0)
     expect((await sandbox.journal(PORTER_LIST)).filter((e) => e.body.orderListType === 3)).toHaveLength(1)

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
 import { stackState } from '@/platform/kit'
 import { createAppStore, storeKey } from '@/store'
+import { signedIn } from '../../support/signedIn'
 import recordOrderItem from '@/components/recordOrderItem/recordOrderItem.vue'
 import {
   deadLineTime,
@@ -42,14 +43,17 @@ beforeEach(() => {
   ])
     substitutePage(route, { render: () => null })
   store = createAppStore()
-  store.commit('app/UPDATE_PAGEDATA', {
-    loginUserInfo: { userPhone: '13800000002', userCategory: 2 },
-    city: 'SHENZHEN',
-    cOCity: 'SHENZHEN',
-    webUrl: 'https://sz.example',
-    accountInfo: { loginUserId: 'u-2', openId: 'o&1' },
-    debugMode: false,
-  })
+  signedIn(
+    { userPhone: '13800000002', userCategory: 2 },
+    {
+      city: 'SHENZHEN',
+      cOCity: 'SHENZHEN',
+      webUrl: 'https://sz.example',
+      accountInfo: { loginUserId: 'u-2', openId: 'o&1' },
+      debugMode: false,
+    },
+    store,
+  )
 })
 
 function card(orderInfo: Partial<RecordOrderInfo> = {}, type: RecordType = 'service', maps = {}) {
