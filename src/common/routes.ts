@@ -29,6 +29,10 @@ export const ROUTE = {
   businessOrderProcess: 'pages/order/businessOrderProcess',
   recordDetail: 'pages/order/recordDetail',
   orderBalancePayment: 'pages/order/orderBalancePayment',
+  businessOrderBalancePayment: 'pages/order/businessOrderBalancePayment',
+  orderBusiness: 'pages/ability/orderBusiness',
+  costRecord: 'pages/order/costRecord',
+  splitRateChangeApply: 'pages/order/splitRateChangeApply',
   trajectory: 'pages/ability/trajectory',
   webPage: 'pages/ability/web/generalPage',
   webView: 'pages/ability/web/webView',
@@ -182,6 +186,65 @@ export const openOrderBalancePayment = (query: {
   orderOrigin: QueryValue
   orderId: QueryValue
 }) => openPage(ROUTE.orderBalancePayment, query)
+
+/** The final-payment QR page of a company order. */
+export const openBusinessOrderBalancePayment = (query: { orderId: QueryValue }) =>
+  openPage(ROUTE.businessOrderBalancePayment, query)
+
+/** The order's facts the business menu reads; the order pages fill them (all arrive as text). */
+export interface OrderBusinessQuery {
+  /** "driver" for a signed-in driver, else "porter". */
+  type: QueryValue
+  userPhone: QueryValue
+  userCategory: QueryValue
+  orderType: QueryValue
+  orderId: QueryValue
+  driverPhone?: QueryValue
+  city?: QueryValue
+  lat?: QueryValue
+  lng?: QueryValue
+  /** The order's `currNodeStatus`: the payment QR code is offered at the final-payment node. */
+  orderNode?: QueryValue
+  /** 1 when the order's keys hold "applyOrderUpdateRole", else 0. */
+  isTransport?: QueryValue
+  /** The order's `realOrderNum`. */
+  orderNum?: QueryValue
+  orderOrigin?: QueryValue
+  reserveDay?: QueryValue
+  /** The order's `contactPhone`. */
+  connactPhone?: QueryValue
+  isReceive?: QueryValue
+  /** The order's amount in yuan (`orderAmount`, else `payAmount`), passed on to the cost splits. */
+  orderAmount?: QueryValue
+}
+
+/** The business menu of a residential order. */
+export const openOrderBusiness = (query: OrderBusinessQuery) => openPage(ROUTE.orderBusiness, query)
+
+/** The cost splits of a residential order; without `orderAmount` the page hides the amount and ratio rows. */
+export interface CostRecordQuery {
+  orderId: QueryValue
+  userCategory: QueryValue
+  /** The account's `loginUserId`. */
+  userId: QueryValue
+  orderAmount?: QueryValue
+  /** The account's `userName`; the page does not read it. */
+  costName?: QueryValue
+}
+
+export const openCostRecord = (query: CostRecordQuery) => openPage(ROUTE.costRecord, query)
+
+/** The split-rate change application of a company order; `events` hears `refreshPage` once it was sent. */
+export interface SplitRateChangeApplyQuery {
+  orderId: QueryValue
+  /** The current split rate in percent; missing or not above 0 reads as 65. */
+  originalRate?: QueryValue
+  orderType?: QueryValue
+  userCategory?: QueryValue
+}
+
+export const openSplitRateChangeApply = (query: SplitRateChangeApplyQuery, events?: PageEvents) =>
+  openPage(ROUTE.splitRateChangeApply, query, events)
 
 /** The order's operation track. */
 export const openTrajectory = (query: {
