@@ -97,7 +97,11 @@ export const globalModule: Module<GlobalState, RootState> = {
       const asker = whoIsAsking(rootState.app)
       let answer: unknown
       try {
-        answer = await http.post(path, { city, learnBonusType, userId: loginUserId, userPhone, userCategory })
+        answer = await http.post(
+          path,
+          { city, learnBonusType, userId: loginUserId, userPhone, userCategory },
+          { background: true },
+        )
       } catch {
         return
       }

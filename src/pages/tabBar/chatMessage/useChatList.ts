@@ -56,10 +56,13 @@ export function useChatList(store: Store<RootState>) {
     }
   }
 
-  /** The records of one page, or undefined when the request failed (the client has said so). */
-  async function fetchChats(page: number, size: number): Promise<ChatContact[] | undefined> {
+  /**
+   * The records of one page, or undefined when the request failed. A quiet refresh is a background
+   * request: the user did not ask for it, so its failure shows nothing; the others the client reports.
+   */
+  async function fetchChats(page: number, size: number, quiet = false): Promise<ChatContact[] | undefined> {
     try {
-      const answer: unknown = await http.get(getContactList, query(page, size))
+      const answer: unknown = await http.get(getContactList, query(page, size), { background: quiet })
       return readChatRecords((answer as { data?: unknown } | null)?.data)
     } catch {
       return undefined
@@ -103,7 +106,7 @@ export function useChatList(store: Store<RootState>) {
     pageInFlight = undefined
     const pages = quiet ? Math.max(1, current - 1) : 1
     if (!quiet) loadStatus.value = 'loading'
-    const records = await fetchChats(1, pages * PAGE_SIZE)
+    const records = await fetchChats(1, pages * PAGE_SIZE, quiet)
     if (asked !== generation) return
     refreshing = false
     stopPullDownRefresh()

@@ -63,10 +63,11 @@ export function useMineAccount(store: Store<RootState>) {
   async function fetchUnreadMessages(record: AccountRecord): Promise<void> {
     const asker = ownerKey(signedInOwner(store))
     try {
-      const answer = await http.post(getUnreadMessages, {
-        userCategory: requestIdentity(store).userCategory,
-        userId: record.loginUserId,
-      })
+      const answer = await http.post(
+        getUnreadMessages,
+        { userCategory: requestIdentity(store).userCategory, userId: record.loginUserId },
+        { background: true },
+      )
       if (asker !== ownerKey(signedInOwner(store)) || !isRecord(answer) || answer.status !== 200) return
       const count = Number(answer.data)
       if (Number.isFinite(count)) unreadNum.value = count

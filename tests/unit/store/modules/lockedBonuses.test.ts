@@ -50,17 +50,20 @@ describe('getFreezeBouns', () => {
     ['another status', { data: { status: 500, showMoney: 9 } }],
     ['a failed request', { fail: 'offline' }],
     ['an answer that is not a record', { data: 'oops' }],
-  ])('keeps the previous amounts on %s', async (_name, answer) => {
+    ['an HTTP error status', { statusCode: 500, data: { message: 'busy' } }],
+  ])('keeps the previous amounts and shows nothing on %s', async (_name, answer) => {
     platform.on(EXAM, { data: { status: 200, showMoney: 50, addTime: 't' } })
     platform.on(AWARD, { data: { status: 200, showMoney: 20, addTime: 't' } })
     await fetchBoth()
     platform.on(EXAM, answer as never)
     platform.on(AWARD, answer as never)
     await fetchBoth()
+    await flush()
     expect(bonuses()).toEqual({
       newerExam: { bouns: 50, addTime: 't' },
       regReceiveAward: { bouns: 20, addTime: 't' },
     })
+    expect(platform.toasts()).toEqual([])
   })
 
   it('drops an answer that arrives after another user has signed in', async () => {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type SentRequest, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
-import { useChatList } from '@/pages/tabBar/chatMessage/useChatList'
+import { FIRST_SHOW_MS, POLL_MS, useChatList } from '@/pages/tabBar/chatMessage/useChatList'
 import { signedIn } from '../../../../support/signedIn'
 
 const LIST = '/moveService/chat/contact/list'
@@ -152,5 +152,33 @@ describe('the chat list', () => {
     gate.waiting[1].release()
     await flush()
     expect(chats.msgList.value).toHaveLength(12)
+  })
+
+  describe('failures', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      vi.restoreAllMocks()
+    })
+
+    it('keeps an HTTP error of the 5 s poll quiet, while a pull-down still reports it', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      platform.on(LIST, service(3))
+      const chats = useChatList(store)
+      chats.firstLoad()
+      await vi.advanceTimersByTimeAsync(FIRST_SHOW_MS)
+      platform.on(LIST, { statusCode: 500, data: { message: 'busy' } })
+      chats.startPoll()
+      await vi.advanceTimersByTimeAsync(POLL_MS)
+      await flush()
+      // The show's refresh and one tick of the poll have been answered with 500.
+      expect(platform.sent(LIST)).toHaveLength(3)
+      expect(platform.toasts()).toEqual([])
+      expect(chats.msgList.value).toHaveLength(3)
+      chats.stopPoll()
+      await chats.refresh(false)
+      await flush()
+      expect(platform.toasts()).toEqual(['服务器打瞌睡了'])
+    })
   })
 })

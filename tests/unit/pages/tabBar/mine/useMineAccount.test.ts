@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { useMineAccount } from '@/pages/tabBar/mine/useMineAccount'
@@ -89,5 +89,21 @@ describe('the personal-centre account', () => {
     answer({ data: { status: 200, data: 9 } })
     await flush()
     expect(account.unreadNum.value).toBe(0)
+  })
+
+  it('keeps the last unread count and shows nothing when the count answers an HTTP error', async () => {
+    const lines = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    platform.on(ACCOUNT, (sent) => record(sent))
+    platform.on(UNREAD, { data: { status: 200, data: 7 } })
+    const account = useMineAccount(store)
+    await account.getUseAccountInfo()
+    await flush()
+    platform.on(UNREAD, { statusCode: 500, data: { message: 'busy' } })
+    await account.getUseAccountInfo()
+    await flush()
+    expect(platform.sent(UNREAD)).toHaveLength(2)
+    expect(account.unreadNum.value).toBe(7)
+    expect(platform.toasts()).toEqual([])
+    lines.mockRestore()
   })
 })
