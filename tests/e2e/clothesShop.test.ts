@@ -47,8 +47,9 @@ it('a porter buys from the balance and lands on the messages tab; a dearer order
   await expect.poll(() => page.locator('.shop__payment-option').allInnerTexts()).toEqual(['微信支付'])
   await buy.tap()
   await expect.poll(() => phone.deviceJournal('miniProgramLaunch')).toHaveLength(1)
-  await buy.tap({ force: true })
-  await buy.tap({ force: true })
+  // WeChat covers the phone now: the further taps reach the button as a quick finger's would have.
+  await buy.dispatchEvent('click')
+  await buy.dispatchEvent('click')
   await phone.device('answerMiniProgram', 'payThroughSandbox')
   await page.locator('.van-toast', { hasText: '付款成功 请注意收货' }).waitFor()
   await expect.poll(() => hash(page), { timeout: 10_000 }).toBe('#/pages/tabBar/chatMessage')

@@ -92,6 +92,31 @@ describe('grab detail page', () => {
     await expect.poll(() => hash(p), { timeout: 6000 }).toBe('#/pages/tabBar/orderRecord')
   })
 
+  it('shows the mini program over the phone after "去缴纳": paying there retries the grab, cancelling does not', async () => {
+    const index = Number(Object.keys(depositRequired)[0])
+    const p = await openDetail(index)
+    const dialog = p.page.locator('.van-dialog')
+    const sheet = p.page.locator('.device-outside[data-app="wechat"]')
+    await slide(p)
+    await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
+    await sheet.locator('h2', { hasText: '微信支付' }).waitFor()
+    expect(await sheet.innerText()).toMatch(/支付单号 MG\w+/)
+    await sheet.locator('[data-choice="cancel"]').tap()
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await p.deviceJournal('miniProgramAnswer')).length).toBe(1)
+    expect(await grabs()).toBe(1)
+
+    // The question's overlay has gone before the next slide.
+    await expect.poll(() => p.page.locator('.van-overlay:visible').count()).toBe(0)
+    await slide(p)
+    await expect.poll(grabs).toBe(2)
+    await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
+    await sheet.locator('[data-choice="pay"]').tap()
+    await toast(p, '缴纳成功')
+    await expect.poll(grabs, { timeout: 5000 }).toBe(3)
+    await toast(p, '抢单成功')
+  })
+
   it('retries the grab on a payStatus of 1, and the retried grab decides: still short, it asks again', async () => {
     const index = Number(Object.keys(depositRequired)[0])
     const p = await openDetail(index)

@@ -51,8 +51,8 @@ describe('wallet', () => {
     await page.locator(`${TOP_UP} [data-testid="amount"] input`).fill('0.01')
     const confirm = page.locator(`${TOP_UP} .bottom-button button`)
     await confirm.tap()
-    // The second tap lands whatever the button shows by then.
-    await confirm.tap({ force: true })
+    // The second tap lands on the button whatever it shows by then, WeChat's sheet over it or not.
+    await confirm.dispatchEvent('click')
     await phone.device('answerMiniProgram', 'payThroughSandbox')
     await toast(phone, '充值成功')
     expect(

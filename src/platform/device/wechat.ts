@@ -1,5 +1,5 @@
-// WeChat through the phone's share service: the list of share services and the launch of a mini
-// program, which answers with a JSON text when the user comes back. A browser cannot reach WeChat:
+// WeChat through the phone's share service: the list of share services, the launch of a mini
+// program, which answers with a JSON text when the user comes back, and sharing a mini-program card. A browser cannot reach WeChat:
 // the simulator answers (simulator/wechat.ts).
 
 import { simulatedWechat } from './simulator/wechat'
@@ -20,13 +20,32 @@ export interface MiniProgramLaunch {
   type: number
 }
 
+/** A mini-program card shared into a WeChat chat. */
+export interface ShareCard {
+  title: string
+  /** The picture of the card: a local file (a page snapshot) or an image address. */
+  imageUrl: string
+  miniProgram: {
+    /** The WeChat id of the mini program. */
+    id: string
+    /** The page inside the mini program, with its query text. */
+    path: string
+    /** Opened by a WeChat that cannot show mini programs. */
+    webUrl: string
+    /** 0 the released version. */
+    type: number
+  }
+}
+
 export interface Wechat {
   /** The phone's share services; WeChat's id is "weixin". */
   getShareServices(): Promise<ShareService[]>
   /** Opens the mini program; resolves with its answer text once the user comes back. */
   launchMiniProgram(launch: MiniProgramLaunch): Promise<string>
+  /** Shares the card into a single chat; resolves once sent, rejects when not (the text says why). */
+  shareMiniProgramCard(card: ShareCard): Promise<void>
 }
 
 export const wechat: Wechat = simulatedWechat
 
-export const { getShareServices, launchMiniProgram } = wechat
+export const { getShareServices, launchMiniProgram, shareMiniProgramCard } = wechat

@@ -1,10 +1,12 @@
 // The simulated hand-off to other apps: web addresses open in a new browser tab, "tel:" and (on iOS)
-// the App Store are taken, and any other scheme fails unless a control says an app handles it.
+// the App Store are taken, and any other scheme fails unless a control says an app handles it. The
+// dialler shows as a sheet over the phone with the number it was given.
 
 import { deviceConfig } from '../config'
 import { record } from '../journal'
 import type { Phone } from '../outside'
 import { registerControls, registerReset } from './controls'
+import { openOutsideApp } from './outsideApp'
 
 declare module './controls' {
   interface DeviceControls {
@@ -35,6 +37,7 @@ function openURL(url: string): Promise<void> {
   }
   record('openURL', { url })
   if (scheme === 'http' || scheme === 'https') openInBrowser(url)
+  else if (scheme === 'tel') showDialer(decodeURIComponent(url.slice(url.indexOf(':') + 1)))
   return Promise.resolve()
 }
 
@@ -54,8 +57,22 @@ export function setBrowserOpener(opener: ((url: string) => void) | null): void {
   openInBrowser = opener ?? newTab
 }
 
+/** The dialler, with the number it was given: call, or back to the app. */
+function showDialer(phoneNumber: string): void {
+  void openOutsideApp({
+    app: 'dialer',
+    title: '电话',
+    lines: [phoneNumber],
+    choices: [
+      { key: 'call', label: '呼叫', primary: true },
+      { key: 'back', label: '返回沃川搬家' },
+    ],
+  })
+}
+
 function makePhoneCall(phoneNumber: string): void {
   record('phoneCall', { phoneNumber })
+  showDialer(phoneNumber)
 }
 
 export const simulatedPhone: Phone = { openURL, makePhoneCall }

@@ -1,13 +1,15 @@
-// Simulated WeChat: the share services and the mini-program launches, answered from a browser test
-// (or the dev console) through `window.__device.answerMiniProgram`; "payThroughSandbox" pays the
-// payment order at the sandbox as the real mini program would.
+// Simulated WeChat: the share services and the mini-program launches. A launch shows the mini
+// program as a sheet over the phone (pay, cancel or go back); a browser test or the dev console
+// answers it instead through `window.__device.answerMiniProgram`. "payThroughSandbox" (the sheet's
+// 确认支付) pays the payment order at the sandbox as the real mini program would.
 
 import { record } from '../journal'
 import { request } from '../../kit/transport'
 import { parseQuery } from '../../kit/query'
 import { appOrigin } from '../../kit/systemInfo'
-import type { MiniProgramLaunch, ShareService, Wechat } from '../wechat'
+import type { MiniProgramLaunch, ShareCard, ShareService, Wechat } from '../wechat'
 import { registerControls, registerReset } from './controls'
+import { closeOutsideApp, openOutsideApp, type OutsideSheet } from './outsideApp'
 
 /** How the simulated phone answers a launch. */
 export type MiniProgramAnswer =
@@ -26,8 +28,15 @@ declare module './controls' {
      * ("noWechat" and "listFail" then act on the next listing of the share services).
      */
     answerMiniProgram(answer: MiniProgramAnswer): void
+    /** Answers the share that waits (or the next one): sent, left without sending, or no WeChat. */
+    answerShare(answer: ShareAnswer): void
   }
 }
+
+export type ShareAnswer = 'send' | 'back' | 'noWechat'
+
+/** The failure text of a share on a phone without WeChat. */
+export const SHARE_WECHAT_MISSING = 'share:fail 客户端未安装'
 
 /** Where the sandbox takes the payments of its simulated ordering mini program. */
 export const SANDBOX_PAYMENT_PATH = '/__sandbox/miniProgram/pay'
@@ -62,6 +71,11 @@ function getShareServices(): Promise<ShareService[]> {
 }
 
 function settle(pending: Pending, answer: MiniProgramAnswer): void {
+  state.waiting = state.waiting.filter((p) => p !== pending)
+  if (shownOnSheet === pending) {
+    shownOnSheet = undefined
+    closeOutsideApp()
+  }
   record('miniProgramAnswer', { id: pending.launch.id, answer })
   if (answer === 'noWechat') pending.reject(new Error(`launchMiniProgram:fail ${WECHAT_MISSING_MESSAGE}`))
   else if (answer === 'fail' || answer === 'listFail')
@@ -96,6 +110,52 @@ async function payThroughSandbox(path: string): Promise<string> {
   }
 }
 
+/** The payment page of the platform's ordering mini program. */
+const PAYMENT_PAGE = '/pages/payment/member'
+
+/** The launch the sheet shows, which a choice there answers. */
+let shownOnSheet: Pending | undefined
+
+/** The mini program as the phone shows it: a payment page can be paid or cancelled, any page left. */
+function sheetOf(launch: MiniProgramLaunch): OutsideSheet {
+  const at = launch.path.indexOf('?')
+  const page = at < 0 ? launch.path : launch.path.slice(0, at)
+  const query = parseQuery(at < 0 ? '' : launch.path.slice(at + 1))
+  const back = { key: 'back', label: '返回沃川搬家' }
+  if (page !== PAYMENT_PAGE)
+    return {
+      app: 'wechat',
+      title: '微信小程序',
+      lines: [`小程序 ${launch.id}`, `页面 ${page}`],
+      choices: [back],
+    }
+  return {
+    app: 'wechat',
+    title: '微信支付',
+    lines: [
+      `支付单号 ${query.orderSerialNumber ?? ''}`,
+      `城市 ${query.city ?? ''}`,
+      `类型 ${query.payType ?? ''}`,
+    ],
+    choices: [{ key: 'pay', label: '确认支付', primary: true }, { key: 'cancel', label: '取消支付' }, back],
+  }
+}
+
+const SHEET_ANSWERS: Record<string, MiniProgramAnswer> = {
+  pay: 'payThroughSandbox',
+  cancel: { payStatus: false },
+  back: 'noAnswer',
+}
+
+function showOnSheet(pending: Pending): void {
+  shownOnSheet = pending
+  void openOutsideApp(sheetOf(pending.launch)).then((key) => {
+    if (shownOnSheet !== pending) return
+    shownOnSheet = undefined
+    settle(pending, SHEET_ANSWERS[key] ?? 'noAnswer')
+  })
+}
+
 /** Opens the mini program; resolves with its answer text once the user comes back. */
 function launchMiniProgram(launch: MiniProgramLaunch): Promise<string> {
   record('miniProgramLaunch', { ...launch })
@@ -105,7 +165,10 @@ function launchMiniProgram(launch: MiniProgramLaunch): Promise<string> {
     if (next !== undefined) {
       state.next = undefined
       settle(pending, next)
-    } else state.waiting.push(pending)
+      return
+    }
+    state.waiting.push(pending)
+    showOnSheet(pending)
   })
 }
 
@@ -115,11 +178,59 @@ function answerMiniProgram(answer: MiniProgramAnswer): void {
   else state.next = answer
 }
 
-export const simulatedWechat: Wechat = { getShareServices, launchMiniProgram }
+const shares: { waiting: ((answer: ShareAnswer) => void) | undefined; next: ShareAnswer | undefined } = {
+  waiting: undefined,
+  next: undefined,
+}
 
-registerControls({ answerMiniProgram })
+/** Shows WeChat's chat choice with the card; sending or going back there answers the share. */
+function shareMiniProgramCard(card: ShareCard): Promise<void> {
+  record('share', { title: card.title, imageUrl: card.imageUrl, ...card.miniProgram })
+  return new Promise((resolve, reject) => {
+    let done = false
+    const answer = (given: ShareAnswer) => {
+      if (done) return
+      done = true
+      if (shares.waiting === answer) {
+        shares.waiting = undefined
+        closeOutsideApp()
+      }
+      if (given === 'send') resolve()
+      else reject(new Error(given === 'noWechat' ? SHARE_WECHAT_MISSING : 'share:fail cancel'))
+    }
+    const next = shares.next
+    if (next !== undefined) {
+      shares.next = undefined
+      answer(next)
+      return
+    }
+    shares.waiting?.('back')
+    shares.waiting = answer
+    void openOutsideApp({
+      app: 'share',
+      title: '分享到微信',
+      lines: [card.title, `小程序页面 ${card.miniProgram.path}`],
+      choices: [
+        { key: 'send', label: '发送', primary: true },
+        { key: 'back', label: '返回沃川搬家' },
+      ],
+    }).then((key) => answer(key === 'send' ? 'send' : 'back'))
+  })
+}
+
+function answerShare(answer: ShareAnswer): void {
+  if (shares.waiting) shares.waiting(answer)
+  else shares.next = answer
+}
+
+export const simulatedWechat: Wechat = { getShareServices, launchMiniProgram, shareMiniProgramCard }
+
+registerControls({ answerMiniProgram, answerShare })
 
 registerReset(() => {
   state.waiting = []
   state.next = undefined
+  shownOnSheet = undefined
+  shares.waiting = undefined
+  shares.next = undefined
 })
