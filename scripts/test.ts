@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { ensureBrowser } from './browserSetup'
 
 const root = join(import.meta.dirname, '..')
 const out = join(root, '.vitest-results')
@@ -46,7 +47,10 @@ steps.push(
 const built = run('build', npx, ['vite', 'build', '--logLevel', 'warn'])
 steps.push(built)
 const e2eFile = join(out, 'e2e.json')
-if (built) {
+console.log('\n=== browser set-up: Chromium and a CJK font')
+const browserReady = ensureBrowser()
+steps.push(browserReady)
+if (built && browserReady) {
   steps.push(
     run('browser tests', npx, [
       'vitest',

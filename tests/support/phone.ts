@@ -2,21 +2,12 @@
 // simulated device and read what it did.
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
+import { findChromium } from './chromium'
 import type { DeviceControls, JournalEntry } from '@/platform/device'
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
+function chromiumPath(): string {
+  const path = findChromium()
+  if (path) return path
   throw new Error('No Chromium found: install it (Debian package "chromium") or set CHROMIUM_PATH.')
 }
 
@@ -24,7 +15,7 @@ let browser: Browser | undefined
 
 export async function launchBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--disable-quic',
