@@ -29,6 +29,7 @@ import { registerTraining } from './training'
 import { registerOrderProcess } from './orderProcess'
 import { registerCostEstimate } from './costEstimate'
 import { registerOrderRecords } from './orderRecords'
+import { registerSettlement } from './settlement'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -64,4 +65,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerOrderProcess(app, ctx)
   registerCostEstimate(app, ctx)
   registerOrderRecords(app, ctx)
+  registerSettlement(app, ctx)
 }

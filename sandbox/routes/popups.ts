@@ -8,6 +8,7 @@ import { slice } from '../state'
 import { requireUser, type SessionUser } from '../session'
 import { emptyScene, type NoticeSeed, type PopupScene } from '../seed/popups'
 import { markPushRecordViewed } from '../pushRecords'
+import { confirmSplit, pendingFor } from '../settlement'
 import type { RouteContext } from '.'
 
 interface PopupState {
@@ -133,22 +134,37 @@ export function registerPopups(app: Hono, _ctx: RouteContext): void {
     const user = signedIn(c)
     if (user instanceof Response) return user
     const { costWarnings } = popups().scene
-    return mvOk(
-      c,
-      costWarnings
+    // A leader's change of a crew member's split waits for that member as an adjustment too.
+    const splitChanges = pendingFor(user.userPhone).map(({ split, order }) => ({
+      id: split.id,
+      orderNum: order.info.realOrderNum,
+      reserveTime: order.info.orderStartTime,
+      costType: split.costDesc,
+      oldAmount: split.previousAmount,
+      newAmount: split.amount,
+    }))
+    return mvOk(c, [
+      ...costWarnings
         .filter((w) => !popups().confirmedCosts.has(w.id))
         .map(({ associatedStatusShow: _shown, orderId: _id, ...warning }) => warning),
-    )
+      ...splitChanges,
+    ])
   })
 
+  // One id space: a seeded adjustment, else a split change of the settlement (ids from 90001 on).
   app.post('/moveService/management/mhCost/updateCostConfirm/:id', (c) => {
     const user = signedIn(c)
     if (user instanceof Response) return user
     const id = Number(c.req.param('id'))
     const warning = popups().scene.costWarnings.find((w) => w.id === id)
-    if (!warning || popups().confirmedCosts.has(id)) return mvFail(c, '该调整已处理')
-    popups().confirmedCosts.add(id)
-    return mvOk(c, null)
+    if (warning) {
+      if (popups().confirmedCosts.has(id)) return mvFail(c, '该调整已处理')
+      popups().confirmedCosts.add(id)
+      return mvOk(c, null)
+    }
+    const split = confirmSplit(user.userPhone, id)
+    if (!split) return mvFail(c, '该调整已处理')
+    return split.ok ? mvOk(c, null) : mvFail(c, split.msg)
   })
 
   app.post('/dispatcher/appAccount/getBountyDetail', (c) => {
