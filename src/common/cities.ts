@@ -59,3 +59,12 @@ export function offeredCityNames(list: unknown): string[] {
     ? list.filter((n): n is string => typeof n === 'string' && n !== '' && n !== UNKNOWN_CITY)
     : []
 }
+
+/**
+ * The short code of the sign-in city that the settlement pages (cost splits, payment codes, the
+ * split-rate application) send in the order service's `city` header, also for another city's
+ * order; a development build is served from Wuhan where `development` is set.
+ */
+export function signInCityCode(city: unknown, development = false): string {
+  return development ? 'wh' : cityShortCode(city)
+}

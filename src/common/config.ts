@@ -57,6 +57,14 @@ function withoutPort(value: string): string {
  */
 export const orderWebHost = isDevelopment ? address(env.VITE_TEST_OD_WEB_HOST, '/cityweb/test') : odWebHost
 
+/** The order service's web host over HTTPS: the company payment code leads to a page there. */
+export const companyQrCodeHost = (() => {
+  const url = new URL(odWebHost)
+  url.protocol = 'https:'
+  url.port = ''
+  return url.href.replace(/\/+$/, '')
+})()
+
 /** The older web host that serves the recommended-orders page. */
 export const hostUrl = address(env.VITE_HOST_URL, '/legacyweb')
 /** The platform's app-web pages (float window, hosted app pages). */
