@@ -18,6 +18,11 @@ const selectedTab = (p: Phone) => p.page.locator('.kit-tabbar__item[aria-selecte
 async function signedInPhone(device: Record<string, unknown> = {}) {
   phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER), device })
   await phone.page.locator('.kit-page').first().waitFor({ state: 'attached' })
+  // The push handlers are installed once the first page is drawn; a message sent before would
+  // find no one listening.
+  await expect
+    .poll(async () => (await phone!.deviceJournal('pushAutoNotification')).length)
+    .toBeGreaterThan(0)
   return phone
 }
 

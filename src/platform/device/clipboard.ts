@@ -3,7 +3,7 @@
 // as a refusing system would. Every copy is journalled as `clipboard` {text, ok}.
 
 import { record } from './journal'
-import { simulatedClipboard } from './simulator/clipboard'
+import { simulatorApart } from './simulator/controls'
 
 export interface Clipboard {
   /** Puts `text` on the clipboard; rejects when the system refuses it. */
@@ -48,7 +48,11 @@ function browserHasClipboard(): boolean {
   return typeof document !== 'undefined' && typeof document.execCommand === 'function'
 }
 
+// The simulated phone's side loads with the first copy.
+const simulated = simulatorApart(() => import('./simulator/clipboard').then((m) => m.simulatedClipboard))
+
 async function setClipboardData(text: string): Promise<void> {
+  const simulatedClipboard = await simulated()
   const ok = !simulatedClipboard.refuses() && (!browserHasClipboard() || (await writeToBrowser(text)))
   record('clipboard', { text, ok })
   if (!ok) throw new Error('setClipboardData:fail')

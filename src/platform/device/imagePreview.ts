@@ -3,7 +3,7 @@
 
 import { record } from './journal'
 import { showActionSheet, showToast } from '../kit/ui'
-import { simulatedAlbum } from './simulator/album'
+import { simulatorApart } from './simulator/controls'
 
 export interface LongPressActions {
   itemList: string[]
@@ -21,6 +21,9 @@ export interface PreviewImageOptions {
 
 /** What a long press offers when the caller names no actions. */
 export const DEFAULT_LONG_PRESS_ITEMS = ['保存图片']
+
+// The simulated album loads with the first picture saved.
+const album = simulatorApart(() => import('./simulator/album').then((m) => m.simulatedAlbum))
 
 /** The open preview; the function API's instance closes like a popup. */
 let preview: { close?: () => void } | undefined
@@ -80,7 +83,7 @@ export interface ImagePreview {
 export const imagePreview: ImagePreview = {
   previewImage,
   closePreviewImage,
-  saveImageToPhotosAlbum: simulatedAlbum.saveImageToPhotosAlbum,
+  saveImageToPhotosAlbum: (filePath) => album().then((a) => a.saveImageToPhotosAlbum(filePath)),
 }
 
 export const { saveImageToPhotosAlbum } = imagePreview

@@ -20,11 +20,12 @@ export * from './packages'
 export * from './outside'
 export * from './clipboard'
 
-// The simulated phone's handle, and the records its controls answer with.
-import './simulator/webView'
+// The simulated phone's handle, and the records its controls answer with. The web view's controls
+// load with the first of them asked for.
+import { simulatorApart } from './simulator/controls'
+simulatorApart(() => import('./simulator/webView'))
 export { deviceControls, type DeviceControls } from './simulator/controls'
 export type { MiniProgramAnswer, ShareAnswer } from './simulator/wechat'
-export { SHARE_WECHAT_MISSING } from './simulator/wechat'
 export type { PermissionAnswer } from './simulator/android'
 export type { InstallOutcome } from './simulator/packages'
 export type { IncomingCallConfig } from './simulator/plugins'

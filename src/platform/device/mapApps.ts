@@ -1,13 +1,18 @@
 // Map apps opened by their URL schemes (Tencent "qqmap", Baidu "baidumap", Amap "androidamap" /
 // "iosamap"). Simulated (simulator/mapApps.ts): a browser cannot open another app.
 
-import { simulatedMapApps } from './simulator/mapApps'
+import { simulatorApart } from './simulator/controls'
 
 export interface MapApps {
   /** Opens `url` in the map app that owns its scheme; rejects when the phone has no such app. */
   openMapApp(url: string): Promise<void>
 }
 
-export const mapApps: MapApps = simulatedMapApps
+// The simulator loads with the first map app opened.
+const simulated = simulatorApart(() => import('./simulator/mapApps').then((m) => m.simulatedMapApps))
+
+export const mapApps: MapApps = {
+  openMapApp: (url) => simulated().then((m) => m.openMapApp(url)),
+}
 
 export const { openMapApp } = mapApps

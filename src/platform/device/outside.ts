@@ -2,7 +2,7 @@
 // app that registered them (the App Store, the dialler); and phone calls. Simulated
 // (simulator/outside.ts): a scheme no app handles fails, as on a phone without that app.
 
-import { simulatedPhone } from './simulator/outside'
+import { simulatorApart } from './simulator/controls'
 
 export interface Phone {
   /** Opens the address outside the app; rejects when nothing on the phone can open it. */
@@ -11,6 +11,12 @@ export interface Phone {
   makePhoneCall(phoneNumber: string): void
 }
 
-export const phone: Phone = simulatedPhone
+// The simulator loads with the first address handed out or call made.
+const simulated = simulatorApart(() => import('./simulator/outside').then((m) => m.simulatedPhone))
+
+export const phone: Phone = {
+  openURL: (url) => simulated().then((p) => p.openURL(url)),
+  makePhoneCall: (phoneNumber) => void simulated().then((p) => p.makePhoneCall(phoneNumber)),
+}
 
 export const { openURL, makePhoneCall } = phone

@@ -1,7 +1,7 @@
 // Installing a downloaded package (a resource package or a native one) and restarting the app.
 // Simulated (simulator/packages.ts): a restart reloads the page.
 
-import { simulatedPackages } from './simulator/packages'
+import { simulatorApart } from './simulator/controls'
 
 export interface Packages {
   /**
@@ -13,6 +13,12 @@ export interface Packages {
   restartApp(): void
 }
 
-export const packages: Packages = simulatedPackages
+// The simulator loads with the first installation or restart.
+const simulated = simulatorApart(() => import('./simulator/packages').then((m) => m.simulatedPackages))
+
+export const packages: Packages = {
+  installPackage: (filePath, options) => simulated().then((p) => p.installPackage(filePath, options)),
+  restartApp: () => void simulated().then((p) => p.restartApp()),
+}
 
 export const { installPackage, restartApp } = packages

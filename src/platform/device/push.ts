@@ -2,7 +2,7 @@
 // and notification taps it hands the app, the tray of notifications and the app's badge number.
 // A browser has no such service: the simulator stands in for it (simulator/push.ts).
 
-import { simulatedPush } from './simulator/push'
+import { simulatorApart } from './simulator/controls'
 
 export interface PushMessage {
   title?: string
@@ -27,7 +27,20 @@ export interface PushClient {
   setBadgeNumber(count: number): void
 }
 
-export const push: PushClient = simulatedPush
+// The simulator loads with the app's services, after the first page; calls keep their order.
+const simulated = simulatorApart(() => import('./simulator/push').then((m) => m.simulatedPush))
+const later = (call: (p: PushClient) => void) => void simulated().then(call)
+
+export const push: PushClient = {
+  getClientId: () => simulated().then((p) => p.getClientId()),
+  onPushReceive: (listener) => later((p) => p.onPushReceive(listener)),
+  onPushClick: (listener) => later((p) => p.onPushClick(listener)),
+  setAutoNotification: (on) => later((p) => p.setAutoNotification(on)),
+  createLocalNotification: (content, payload, options) =>
+    later((p) => p.createLocalNotification(content, payload, options)),
+  clearNotifications: () => later((p) => p.clearNotifications()),
+  setBadgeNumber: (count) => later((p) => p.setBadgeNumber(count)),
+}
 
 export const {
   getClientId,

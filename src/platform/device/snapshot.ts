@@ -1,7 +1,7 @@
 // A snapshot of a rectangle of the page's web view, saved as a JPEG in the app's private documents
 // folder ("_doc/"). Simulated (simulator/snapshot.ts): a browser cannot read its own pixels back.
 
-import { simulatedSnapshots } from './simulator/snapshot'
+import { simulatorApart } from './simulator/controls'
 
 export interface SnapshotRect {
   left: number
@@ -18,6 +18,11 @@ export interface Snapshots {
   capturePage(route: string, rect: SnapshotRect, fileName: string): Promise<string>
 }
 
-export const snapshots: Snapshots = simulatedSnapshots
+// The simulator loads with the first snapshot.
+const simulated = simulatorApart(() => import('./simulator/snapshot').then((m) => m.simulatedSnapshots))
+
+export const snapshots: Snapshots = {
+  capturePage: (route, rect, fileName) => simulated().then((s) => s.capturePage(route, rect, fileName)),
+}
 
 export const { capturePage } = snapshots

@@ -2,9 +2,13 @@
 // program, which answers with a JSON text when the user comes back, and sharing a mini-program card. A browser cannot reach WeChat:
 // the simulator answers (simulator/wechat.ts).
 
-import { simulatedWechat } from './simulator/wechat'
+import { simulatorApart } from './simulator/controls'
 
-export { WECHAT_MISSING_MESSAGE, WECHAT_SERVICE_ID } from './simulator/wechat'
+/** The share service of WeChat, and the phone's answer when WeChat is not installed. */
+export const WECHAT_SERVICE_ID = 'weixin'
+export const WECHAT_MISSING_MESSAGE = '微信未安装'
+/** The failure text of a share on a phone without WeChat. */
+export const SHARE_WECHAT_MISSING = 'share:fail 客户端未安装'
 
 export interface ShareService {
   id: string
@@ -46,6 +50,13 @@ export interface Wechat {
   shareMiniProgramCard(card: ShareCard): Promise<void>
 }
 
-export const wechat: Wechat = simulatedWechat
+// The simulator loads with the first payment or share.
+const simulated = simulatorApart(() => import('./simulator/wechat').then((m) => m.simulatedWechat))
+
+export const wechat: Wechat = {
+  getShareServices: () => simulated().then((w) => w.getShareServices()),
+  launchMiniProgram: (launch) => simulated().then((w) => w.launchMiniProgram(launch)),
+  shareMiniProgramCard: (card) => simulated().then((w) => w.shareMiniProgramCard(card)),
+}
 
 export const { getShareServices, launchMiniProgram, shareMiniProgramCard } = wechat

@@ -19,8 +19,16 @@ import {
 import { resetBackPress } from '../kit/backPress'
 import { clearJournal, readJournal } from '../device/journal'
 import { setDeviceConfig, type DeviceConfig } from '../device/config'
-// Every device service, so that every simulator module has registered its reset.
+// Every device service, so that every simulator module has registered its reset; those the app
+// loads apart are loaded here at once, so that a test's phone is whole from the start.
 import '../device'
+import '../device/simulator/wechat'
+import '../device/simulator/mapApps'
+import '../device/simulator/snapshot'
+import '../device/simulator/album'
+import '../device/simulator/clipboard'
+import '../device/simulator/push'
+import '../device/simulator/webView'
 import { resetSimulator } from '../device/simulator/controls'
 import { setRestartHandler } from '../device/simulator/packages'
 import { setBrowserOpener } from '../device/simulator/outside'

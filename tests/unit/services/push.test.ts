@@ -100,24 +100,30 @@ describe('receiving a message', () => {
     ],
     ['an iOS message without payload', 'ios', { type: 'receive', content: '{"title":"x"}' }, false, 0, 0],
     ['an iOS message whose content is plain text', 'ios', order(1), false, 1, 1],
-  ])('%s: vibrates for 500 ms and rings only where due', (_, os, message, tapPending, sounds, locals) => {
-    vi.useFakeTimers()
-    platform.device({ os: os as 'android' | 'ios' })
-    if (tapPending) tap(order(9))
-    deliver(message)
-    expect(readJournal('vibrate').map((e) => e.duration)).toEqual([500])
-    expect(readJournal('audioPlay')).toHaveLength(sounds)
-    if (sounds) expect(readJournal('audioPlay')[0].src).toBe(orderSoundUrl)
-    expect(readJournal('localNotification')).toHaveLength(locals)
-  })
+  ])(
+    '%s: vibrates for 500 ms and rings only where due',
+    async (_, os, message, tapPending, sounds, locals) => {
+      vi.useFakeTimers()
+      platform.device({ os: os as 'android' | 'ios' })
+      if (tapPending) tap(order(9))
+      deliver(message)
+      // The push client takes the local notification in its next turn.
+      await vi.advanceTimersByTimeAsync(0)
+      expect(readJournal('vibrate').map((e) => e.duration)).toEqual([500])
+      expect(readJournal('audioPlay')).toHaveLength(sounds)
+      if (sounds) expect(readJournal('audioPlay')[0].src).toBe(orderSoundUrl)
+      expect(readJournal('localNotification')).toHaveLength(locals)
+    },
+  )
 
-  it('on iOS turns the JSON content of a pass-through message into a local notification', () => {
+  it('on iOS turns the JSON content of a pass-through message into a local notification', async () => {
     platform.device({ os: 'ios' })
     deliver({
       type: 'receive',
       content: JSON.stringify({ title: '新订单', content: '快来抢' }),
       payload: { type: 3 },
     })
+    await flush()
     expect(device.notifications()).toEqual([
       expect.objectContaining({ title: '新订单', content: '快来抢', payload: '{"type":3}' }),
     ])

@@ -39,4 +39,36 @@ export function resetSimulator(): void {
   for (const reset of resets) reset()
 }
 
-if (typeof window !== 'undefined') window.__device = controls as DeviceControls
+/** Simulators that load apart from start-up, each by its one loader. */
+const apart = new Set<() => Promise<unknown>>()
+
+/**
+ * A simulator that loads with its service's first use: its interface binds to the loader this
+ * gives. Its controls exist from the start all the same: `window.__device` loads every such
+ * simulator when a control of one not loaded yet is asked for (the control then answers a promise).
+ */
+export function simulatorApart<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  const once = () => (loading ??= load())
+  apart.add(once)
+  return once
+}
+
+/** Loads every simulator that loads apart (unit tests ask for a whole phone). */
+export async function loadSimulatorsApart(): Promise<void> {
+  await Promise.all([...apart].map((load) => load()))
+}
+
+const handle = new Proxy(controls, {
+  get(target, key, receiver) {
+    if (typeof key !== 'string' || key in target) return Reflect.get(target, key, receiver)
+    return async (...args: unknown[]) => {
+      await loadSimulatorsApart()
+      const control: unknown = Reflect.get(target, key)
+      if (typeof control !== 'function') throw new Error(`no device control "${key}"`)
+      return (control as (...a: unknown[]) => unknown)(...args)
+    }
+  },
+})
+
+if (typeof window !== 'undefined') window.__device = handle as DeviceControls

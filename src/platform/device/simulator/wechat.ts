@@ -7,7 +7,15 @@ import { record } from '../journal'
 import { request } from '../../kit/transport'
 import { parseQuery } from '../../kit/query'
 import { appOrigin } from '../../kit/systemInfo'
-import type { MiniProgramLaunch, ShareCard, ShareService, Wechat } from '../wechat'
+import {
+  SHARE_WECHAT_MISSING,
+  WECHAT_MISSING_MESSAGE,
+  WECHAT_SERVICE_ID,
+  type MiniProgramLaunch,
+  type ShareCard,
+  type ShareService,
+  type Wechat,
+} from '../wechat'
 import { registerControls, registerReset } from './controls'
 import { closeOutsideApp, openOutsideApp, type OutsideSheet } from './outsideApp'
 
@@ -35,15 +43,8 @@ declare module './controls' {
 
 export type ShareAnswer = 'send' | 'back' | 'noWechat'
 
-/** The failure text of a share on a phone without WeChat. */
-export const SHARE_WECHAT_MISSING = 'share:fail 客户端未安装'
-
 /** Where the sandbox takes the payments of its simulated ordering mini program. */
 export const SANDBOX_PAYMENT_PATH = '/__sandbox/miniProgram/pay'
-
-/** WeChat's id among the share services, and the failure of a launch on a phone without it. */
-export const WECHAT_SERVICE_ID = 'weixin'
-export const WECHAT_MISSING_MESSAGE = '微信未安装'
 
 interface Pending {
   launch: MiniProgramLaunch

@@ -274,6 +274,7 @@ describe('the download', () => {
     platform.device({ os: 'ios' })
     const update = await opened(wgt('1.0.1', 5))
     await update.downWgt()
+    await flush()
     expect(readJournal('openURL')).toMatchObject([
       { url: expect.stringMatching(/^itms-apps:\/\/.*\/cn\/app\/id\d+\?mt=8$/) },
     ])

@@ -116,10 +116,12 @@ describe('sharing a mini-program card', () => {
 
   it('sends from the sheet, and fails as cancelled when the user goes back', async () => {
     const sent = shareMiniProgramCard(card)
+    await flush()
     expect(device().outsideApp()).toMatchObject({ app: 'share', lines: [card.title, expect.any(String)] })
     device().chooseOutside('send')
     await expect(sent).resolves.toBeUndefined()
     const left = shareMiniProgramCard(card)
+    await flush()
     device().chooseOutside('back')
     await expect(left).rejects.toThrow('cancel')
     expect(readJournal('share')).toHaveLength(2)
@@ -130,6 +132,8 @@ describe('sharing a mini-program card', () => {
     await expect(shareMiniProgramCard(card)).rejects.toThrow(SHARE_WECHAT_MISSING)
     expect(device().outsideApp()).toBeNull()
     const waiting = shareMiniProgramCard(card)
+    await flush()
+    expect(device().outsideApp()).toMatchObject({ app: 'share' })
     device().answerShare('noWechat')
     await expect(waiting).rejects.toThrow(SHARE_WECHAT_MISSING)
     expect(device().outsideApp()).toBeNull()
