@@ -5,11 +5,9 @@
 // is one question and at most one payment: the caller hears when it ends without a retry, so that
 // it keeps its control locked until then.
 
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/kit'
-import { http } from '@/common/request/http'
-import { reportFailure } from '@/common/request/report'
+import { showModal, showToast } from '@/platform/kit'
 import { rechargeMargin } from '@/common/api'
-import { isPaid, LaunchMiniProgram, paymentLaunch } from './miniProgram'
+import { payInMiniProgram } from './miniProgramPayment'
 
 export const DEPOSIT_SHORT_TEXT = '保证金不足'
 
@@ -87,43 +85,14 @@ export async function payGrabDeposit(
 }
 
 /** Whether the deposit was paid: the payment order was made and the mini program reported it paid. */
-async function payDeposit(amount: number, context: DepositContext): Promise<boolean> {
-  showLoading({ title: '支付中...' })
-  let serial: unknown
-  try {
-    const answer = rec(
-      await http.post(rechargeMargin, {
-        userCategory: context.userCategory,
-        userPhone: context.userPhone,
-        rechargeAmount: amount,
-        city: context.city,
-      }),
-    )
-    hideLoading()
-    if (answer.status !== 200) {
-      const message = typeof answer.msg === 'string' && answer.msg ? answer.msg : answer.message
-      void showToast({
-        title: typeof message === 'string' && message ? message : '创建支付订单失败',
-        icon: 'error',
-      })
-      return false
-    }
-    serial = rec(answer.data).orderSerialNumber
-  } catch (error) {
-    hideLoading()
-    reportFailure(error, { source: 'services/depositTopUp' })
-    return false
-  }
-  if (typeof serial !== 'string' && typeof serial !== 'number') {
-    void showToast({ title: '支付订单无效，请稍后重试', icon: 'none' })
-    return false
-  }
-  let paid = false
-  // The page does not wait for the payment to hide its indicator, only to decide what follows.
-  await LaunchMiniProgram(
-    paymentLaunch({ orderSerialNumber: String(serial), city: context.city, payType: 'recharge' }, (reply) => {
-      paid = isPaid(reply.payStatus)
-    }),
-  )
-  return paid
+function payDeposit(amount: number, context: DepositContext): Promise<boolean> {
+  return payInMiniProgram({
+    orderPath: rechargeMargin,
+    userCategory: context.userCategory,
+    userPhone: context.userPhone,
+    rechargeAmount: amount,
+    city: context.city,
+    payType: 'recharge',
+    loadingTitle: '支付中...',
+  })
 }

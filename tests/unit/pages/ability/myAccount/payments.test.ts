@@ -95,6 +95,19 @@ describe('top-up', () => {
     },
   )
 
+  it.each([1, 'true'])(
+    'takes a payStatus of %j as paid, as the mini program may write it',
+    async (payStatus) => {
+      platform.on(TOP_UP, { data: { status: 200, data: { orderSerialNumber: 'RB3' } } })
+      const page = await open(ROUTE)
+      await page().find('input').setValue('3')
+      await page().find('.bottom-button button').trigger('click')
+      await vi.waitFor(() => expect(launches()).toHaveLength(1), WAIT)
+      deviceControls().answerMiniProgram({ payStatus } as never)
+      await vi.waitFor(() => expect(platform.toasts()).toEqual(['充值成功']), WAIT)
+    },
+  )
+
   it('an unpaid answer says nothing and keeps the amount', async () => {
     platform.on(TOP_UP, { data: { status: 200, data: { orderSerialNumber: 'RB2' } } })
     const page = await open(ROUTE)
