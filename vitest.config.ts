@@ -11,7 +11,12 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['tests/unit/**/*.test.ts', 'tests/sandbox/**/*.test.ts', 'tests/lint/**/*.test.ts', 'tests/scripts/**/*.test.ts'],
+    include: [
+      'tests/unit/**/*.test.ts',
+      'tests/sandbox/**/*.test.ts',
+      'tests/lint/**/*.test.ts',
+      'tests/scripts/**/*.test.ts',
+    ],
     setupFiles: ['tests/support/unitSetup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,

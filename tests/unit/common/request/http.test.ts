@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
 import { createHttp } from '@/common/request/http'
 import { HttpError, TransportError, isBackgroundFailure, shownByClient } from '@/common/request/errors'
@@ -207,6 +207,11 @@ describe('background requests', () => {
 })
 
 describe('expired sign-in', () => {
+  // The login page's code loads on demand; have it compiled before the timed wait for it to open.
+  beforeAll(async () => {
+    await import('@/pages/login/login.vue')
+  }, 60_000)
+
   it('raises one dialog for several answers; its confirmation signs out, drops the token and opens the login page', async () => {
     platform.on('/a', { data: { status: 20409, message: 'expired' } })
     const answers = await Promise.all([http.post('/a'), http.post('/a'), http.post('/a')])
