@@ -12,6 +12,7 @@ import {
   AIR_CONDITIONER_KEY,
   AIR_CONDITIONER_MARK,
   BATCH_ASSIGN_KEY,
+  CANCEL_KEY,
   CONTACT_KEY,
   SUPPLIER_KEYS,
   FINAL_PAID,
@@ -272,7 +273,12 @@ export function isReceive(progress: OrderProgress): 1 | 2 {
 export function controlKeys(progress: OrderProgress): string[] {
   if (progress.batchAssigned) return [BATCH_ASSIGN_KEY]
   if (progress.supplierDeadline !== undefined) return [...SUPPLIER_KEYS]
-  return [...(progress.contactDue ? [CONTACT_KEY] : []), ...currentStop(progress).keys]
+  return [
+    ...(progress.contactDue ? [CONTACT_KEY] : []),
+    ...currentStop(progress).keys,
+    // An order may be given back until its taker has checked in.
+    ...(progress.at === 0 ? [CANCEL_KEY] : []),
+  ]
 }
 
 export function costInfoShow(progress: OrderProgress): string {

@@ -38,6 +38,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_ACTIVITY_PICTURE?: string
   readonly VITE_CUSTOMER_WEB_HOST?: string
   readonly VITE_ORDER_SOUND_URL?: string
+  readonly VITE_OBJECT_STORAGE_URL?: string
   readonly VITE_SHENZHEN_WEB_HOST_TLS?: string
   readonly VITE_OFFICIAL_ACCOUNT_ARTICLE_URL?: string
   readonly VITE_PLATFORM_WECHAT_APP_ID?: string

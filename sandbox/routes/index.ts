@@ -30,6 +30,7 @@ import { registerOrderProcess } from './orderProcess'
 import { registerCostEstimate } from './costEstimate'
 import { registerOrderRecords } from './orderRecords'
 import { registerSettlement } from './settlement'
+import { registerOrderExecution } from './orderExecution'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -66,4 +67,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerCostEstimate(app, ctx)
   registerOrderRecords(app, ctx)
   registerSettlement(app, ctx)
+  registerOrderExecution(app, ctx)
 }

@@ -47,7 +47,7 @@ const PICTURES: Record<string, { size: [number, number]; rgb: [number, number, n
   wecom_qr: { size: [300, 300], rgb: [40, 40, 40] },
 }
 
-const CUSTOMER_PHONE = '13700000000'
+export const CUSTOMER_PHONE = '13700000000'
 /** What a wrong or stale node change is told. */
 const STALE_NODE = '订单节点已更新，请下拉刷新后重试'
 

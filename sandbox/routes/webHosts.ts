@@ -53,6 +53,11 @@ export function registerWebHosts(app: Hono, _ctx: RouteContext): void {
   app.get('/charging_standard', (c) =>
     c.html(hostPage({ documentTitle: 'charging', heading: `资费标准 ${c.req.query('city') ?? ''}` })),
   )
+  // The action icons of the order pages, in object storage.
+  app.get('/oss/icon/:name', (c) => {
+    const png = bandedPng(48, 48, [245, 124, 1])
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
+  })
   app.get('/appweb/static/:name', (c) => {
     const picture = pictureOf(c.req.param('name').replace(/\.png$/, ''))
     if (!picture) return c.notFound()

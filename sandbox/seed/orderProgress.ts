@@ -138,6 +138,8 @@ export const AIR_CONDITIONER_MARK = '空调'
 export const BATCH_ASSIGN_KEY = 'batchAssignGrabOrder'
 /** A supplier's order before its confirmation: confirm or refuse. */
 export const SUPPLIER_KEYS = ['confirmReceiveOrder', 'refuseReceiveOrder']
+/** The order may be given back ("取消订单"). */
+export const CANCEL_KEY = 'transferOrderBtn'
 /** The customer is still to be contacted. */
 export const CONTACT_KEY = 'uploadCallLogBtn'
 

@@ -43,6 +43,8 @@ export type WorkOrderInfo = Record<string, unknown> & {
   orderOrigin?: number | string
   orderStatus?: number | string
   orderStartTime?: string
+  /** The time by which an assigned order is to be confirmed or refused (local time). */
+  confirmDeadLine?: string
   orderStartAddress?: string
   orderDistance?: number | string
   carTypeShow?: string

@@ -81,7 +81,7 @@ describe('sandbox work-page detail', () => {
     expect(data.orderRelationInfo.isLeader).toBe(1)
     expect(data.orderOperateInfo).toMatchObject({
       currNodeStatus: 0,
-      operateButtonList: ['uploadImageBtn', 'samplePictureView', 'checkConfirmationBox'],
+      operateButtonList: ['uploadImageBtn', 'samplePictureView', 'checkConfirmationBox', 'transferOrderBtn'],
       orderMemberInfoList: [{ userCategory: 1, userPhone: DRIVER }],
       canMakeNodeList: [{ nextNodeName: '司机到达', nextNodeStatus: 1, sampleInfoList: [{}, {}] }],
     })

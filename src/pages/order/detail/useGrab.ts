@@ -9,13 +9,13 @@ import { http } from '@/common/request/http'
 import { appGrabOrder, cancelApply, joinApply, queryRankingGrabOrderStatus } from '@/common/api'
 import { timeObjectToMs, waterTap } from '@/utils/util'
 import { showDepositNotEnoughModal } from '@/services/depositTopUp'
+import { GRAB_SUCCESS_TEXTS, fixedGrabText, grabOrderBody } from '@/utils/grabRequest'
 import { answerOf, answerText, dataOrTop, num, text, type Answer } from './types'
 import type { DetailQuery, DetailUser, GrabType, SliderFace, Sliders } from './state'
 import type { OrderDetailState } from './useOrderDetail'
 import { showRejection } from './failures'
 import type { CountDownTime } from './useRanking'
 
-const SUCCESS_TEXTS = ['成功', '抢单成功']
 const UNREGISTERED_TEXTS = ['司机未注册', '小哥未注册']
 export const GRAB_FAILED_TEXT = '抢单失败'
 
@@ -112,19 +112,21 @@ export function useGrab(
 
   function grabBody(driver: boolean): Record<string, unknown> {
     const who = user()
-    return {
-      ...(driver ? { receivePlatform: 1 } : {}),
-      orderType: query.orderType,
-      userCategory: who.userCategory,
-      city: query.city,
-      orderId: order.orderInfo.orderId,
-      orderNum: text(order.orderInfo.realOrderNum) || text(order.orderInfo.orderNum) || query.orderNum || '',
-      userPhone: who.userPhone,
-      callBackMethod: driver ? 'orderGrabOrder' : 'orderGrab',
-      longitude: who.lng,
-      latitude: who.lat,
-      ...(deps.weekendOffered() ? { isOpenWeekendMember: 1 } : {}),
-    }
+    return grabOrderBody(
+      driver,
+      {
+        orderType: query.orderType,
+        userCategory: who.userCategory,
+        city: query.city,
+        orderId: order.orderInfo.orderId,
+        orderNum:
+          text(order.orderInfo.realOrderNum) || text(order.orderInfo.orderNum) || query.orderNum || '',
+        userPhone: who.userPhone,
+        longitude: who.lng,
+        latitude: who.lat,
+      },
+      deps.weekendOffered() ? { isOpenWeekendMember: 1 } : {},
+    )
   }
 
   async function sendGrab(driver: boolean): Promise<void> {
@@ -162,10 +164,12 @@ export function useGrab(
       mayRetry: () => deps.pageOpen() && face.orderColor,
     })
     if (tookDeposit) return
-    if (SUCCESS_TEXTS.includes(message)) {
-      const fixedText =
-        format === undefined || format === null || format === '' || [0, 1].includes(num(format, NaN))
-      await showToast({ title: fixedText ? '抢单成功' : message, icon: 'success', duration: 2000 })
+    if (GRAB_SUCCESS_TEXTS.includes(message)) {
+      await showToast({
+        title: fixedGrabText(format) ? '抢单成功' : message,
+        icon: 'success',
+        duration: 2000,
+      })
       await afterWin()
       return
     }
