@@ -85,10 +85,10 @@ export interface PhotoSlotOptions {
 
 /** Slots whose photos travel with the page's own request: compressed, never uploaded here. */
 export interface CompressOnlyOptions {
-  /** A photo of the slot, still in its place, was compressed into the local file `path`. */
-  compressed(slot: string, path: string): void
-  /** A video of the slot was picked; videos are sent as they are. */
-  video?(slot: string, path: string): void
+  /** The photo `entry` of the slot, still in its place, was compressed into the local file `path`. */
+  compressed(slot: string, path: string, entry: PhotoEntry): void
+  /** The video `entry` of the slot was picked; videos are sent as they are. */
+  video?(slot: string, path: string, entry: PhotoEntry): void
   /** Which slots hold videos. */
   isVideoSlot?(slot: string): boolean
   deleted?(slot: string, index: number, entry: PhotoEntry | undefined): void
@@ -216,8 +216,9 @@ export function useCompressedPhotos(options: CompressOnlyOptions) {
     for (const entry of takePicked(lists, event, false)) {
       if (options.isVideoSlot?.(event.name)) {
         const shown = current(lists, event.name, entry.uid)
-        if (shown) settle(shown, entry.url)
-        options.video?.(event.name, entry.url)
+        if (!shown) continue
+        settle(shown, entry.url)
+        options.video?.(event.name, entry.url, shown)
       } else void compress(entry, event.name)
     }
   }
@@ -235,7 +236,7 @@ export function useCompressedPhotos(options: CompressOnlyOptions) {
     const entry = current(lists, slot, uid)
     if (!entry) return
     settle(entry, path)
-    options.compressed(slot, path)
+    options.compressed(slot, path, entry)
   }
 
   function deletePic(event: DeleteEvent): void {
