@@ -31,6 +31,7 @@ import { registerCostEstimate } from './costEstimate'
 import { registerOrderRecords } from './orderRecords'
 import { registerSettlement } from './settlement'
 import { registerOrderExecution } from './orderExecution'
+import { registerAppeals } from './appeals'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -68,4 +69,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerOrderRecords(app, ctx)
   registerSettlement(app, ctx)
   registerOrderExecution(app, ctx)
+  registerAppeals(app, ctx)
 }
