@@ -70,6 +70,7 @@ export const ROUTE = {
   onlineLearn: 'pages/ability/examination/onlineLearn',
   douyinBind: 'pages/ability/douyinBind/index',
   appealDetail: 'pages/appealCenter/appealDetail',
+  appeal: 'pages/appealCenter/appeal',
   myPoints: 'pages/ability/web/myPoints',
   trainMedium: 'pages/ability/trainMedium/trainMedium',
 } as const
@@ -348,3 +349,5 @@ export const openOnlineLearn = () => openPage(ROUTE.onlineLearn)
 export const openDouyinBind = () => openPage(ROUTE.douyinBind)
 /** The punishment detail, given the whole push-message record as its query. */
 export const openAppealDetail = (record: object) => openPage(ROUTE.appealDetail, record)
+/** The appeal form of a penalty's order (the empty text when the penalty names none). */
+export const openAppeal = (query: { orderNum: QueryValue }) => openPage(ROUTE.appeal, query)
