@@ -1,7 +1,9 @@
 // The work pages' answers and exits: a supplier confirms or refuses an assigned order before its
 // deadline (a batch assignment may be refused too), a taker checks what a cancellation would cost
 // and cancels with a remark, the contact list of an order, the confirmation that the customer was
-// contacted, and the order chat notes with the order-service site's chat page.
+// contacted, and the order chat notes with the order-service site's chat page. Test control:
+// POST /__sandbox/orders/confirmDeposit {orderId, amount} makes confirming that order ask for a
+// deposit of `amount` yuan (the wallet holds 500 by default).
 
 import type { Context, Hono } from 'hono'
 import { body, mvFail, mvOk, refuse } from '../envelope'
@@ -9,6 +11,7 @@ import { requireUser, type SessionUser } from '../session'
 import { phoneOf } from '../accounts'
 import { walletOf } from '../wallet'
 import { hostPage } from '../web/hostPage'
+import { slice } from '../state'
 import { findOrder, orders } from './orders'
 import { CUSTOMER_PHONE } from './orderProcess'
 import {
@@ -32,6 +35,13 @@ const SEEDED_MOBILES: Record<string, string> = {
   陈队长: '13900000004',
 }
 
+/** Deposits a confirmation asks for, set by the test control; by order id. */
+const confirmDeposits = slice('confirmDeposits', () => new Map<string, number>())
+
+function confirmDepositOf(order: SeedOrder): number {
+  return confirmDeposits().get(String(order.info.orderId)) ?? depositRequired[orders().indexOf(order)] ?? 0
+}
+
 function ownTrack(user: SessionUser, key: { orderId?: unknown; orderNum?: unknown }) {
   const order = findOrder(key)
   const progress = order && progressOf(order.info.orderId, user.userPhone)
@@ -49,7 +59,7 @@ function confirmReceiveOrder(c: Context) {
   if (!found || deadline === undefined) return refuse(c, '该订单无需确认')
   const { order, progress } = found
   if (Date.now() > deadline) return refuse(c, '已超过确认时间，订单已转派')
-  const required = depositRequired[orders().indexOf(order)] ?? 0
+  const required = confirmDepositOf(order)
   const held = walletOf({
     userPhone: user.userPhone,
     userCategory: progress.userCategory,
@@ -228,6 +238,15 @@ export function registerOrderExecution(app: Hono, _ctx: RouteContext): void {
     if (!findOrder({ orderId: request.orderId })) return mvFail(c, '订单不存在')
     if (!content || !request.userId) return mvFail(c, '消息内容不完整')
     return mvOk(c)
+  })
+
+  app.post('/__sandbox/orders/confirmDeposit', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as { orderId?: unknown; amount?: unknown }
+    const order = findOrder({ orderId: request.orderId })
+    const amount = Number(request.amount)
+    if (!order || !Number.isFinite(amount)) return c.json({ error: 'orderId and amount wanted' }, 400)
+    confirmDeposits().set(String(order.info.orderId), amount)
+    return c.json({ ok: true })
   })
 
   // The order-service site's chat page of an order.

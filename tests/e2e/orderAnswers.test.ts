@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
-import { WORK_PAGE, takeOrder, workRoute } from '../support/workPage'
+import { WORK_PAGE, askConfirmDeposit, takeOrder, workRoute } from '../support/workPage'
+import { recordCard, recordIds, tapRecordTab } from '../support/orderRecords'
 import { SUPPLIER_PHONE, seedOrders } from '../../sandbox/seed/orders'
 
 const sandbox = useSandbox()
@@ -65,6 +66,27 @@ describe('answering an assigned order', () => {
     await expect.poll(notes).toEqual(['已联系客户'])
   })
 
+  it('leads a confirmation refused for the deposit through the payment to a second confirmation', async () => {
+    await askConfirmDeposit(sandbox, supplierOrder, 650)
+    const p = await open(SUPPLIER, workRoute(supplierOrder), { isSupplier: 1, userName: '周供应商' })
+    const confirms = async () =>
+      (await sandbox.journal('/dispatcher/appOrderOperate/confirmReceiveOrder')).length
+    await barButton(p, '确认接单').tap()
+    const dialog = p.page.locator('.van-dialog')
+    await dialog.locator('.van-dialog__message', { hasText: '保证金不足' }).waitFor()
+    // The buttons wait for the question's end.
+    expect(await barButton(p, '确认接单').isDisabled()).toBe(true)
+    await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
+    const sheet = p.page.locator('.device-outside[data-app="wechat"]')
+    await sheet.locator('[data-choice="pay"]').tap()
+    await toast(p, '缴纳成功')
+    await expect.poll(confirms, { timeout: 10_000 }).toBe(2)
+    await toast(p, '确认接单成功！')
+    await barButton(p, '已确认联系客户').waitFor({ timeout: 15_000 })
+    const [recharge] = await sandbox.journal('/dispatcher/appRecharge/rechargeMargin')
+    expect(recharge.body).toMatchObject({ rechargeAmount: 150, userPhone: SUPPLIER_PHONE })
+  })
+
   it('accepts the batch-assigned order with the grab request and reopens it in its normal form', async () => {
     const p = await open(DRIVER, workRoute(batchOrder, { isBatchAssignOrigin: 1 }))
     await expect.poll(() => title(p).innerText()).toBe('待确认')
@@ -109,6 +131,12 @@ describe('leaving and contact', () => {
     await popup.locator('button', { hasText: '仍要取消' }).tap()
     await toast(p, '取消成功')
     await expect.poll(() => hash(p), { timeout: 10_000 }).toBe('#/pages/tabBar/orderRecord')
+    // "服务中" keeps the driver's batch-assigned order only; the cancelled one is under "已取消".
+    await expect.poll(() => recordIds(p.page), { timeout: 10_000 }).toEqual([batchOrder.orderId])
+    await tapRecordTab(p.page, '已取消')
+    const cancelled = recordCard(p.page, target.orderId)
+    await cancelled.waitFor({ timeout: 10_000 })
+    expect(await cancelled.getAttribute('data-type')).toBe('cancel')
     const [cancel] = await sandbox.journal('/dispatcher/driverAppOrder/cancelOrder')
     expect(cancel.body).toMatchObject({ cancelRemark: '车辆故障，无法出车', driverPhone: DRIVER.userPhone })
     const response = await fetch(

@@ -64,3 +64,8 @@ export async function trackOf(sandbox: Sandbox, order: OrderRecord, user: TestUs
   const [track] = (await response.json()) as TrackRecord[]
   return track
 }
+
+/** Makes confirming the order ask for a deposit of `amount` yuan (users hold 500). */
+export function askConfirmDeposit(sandbox: Sandbox, order: OrderRecord, amount: number) {
+  return control(sandbox, '/__sandbox/orders/confirmDeposit', { orderId: order.orderId, amount })
+}
