@@ -11,6 +11,8 @@ const DETAIL = pageOf('pages/appealCenter/appealDetail')
 const FORM = pageOf('pages/appealCenter/appeal')
 const LIST = '/dispatcher/pushMessageRecord/getPushMessageInfo'
 const ROLL_BACK = '/dispatcher/appAccount/verifyTriggerAndRollBack'
+const ACCOUNT = '/dispatcher/appAccount/accountInfo'
+const CENTRE = pageOf('pages/appealCenter/appealCenter')
 const SETTLE = { timeout: 15_000 }
 
 interface StoredAppeal {
@@ -37,6 +39,10 @@ async function signedIn(device: Record<string, unknown> = {}, route = 'pages/tab
   })
   return openPhone(sandbox.url, { storage, route, device })
 }
+
+/** The tab bar's chosen tab, by its label (its unread badge aside). */
+const selectedTab = (p: Phone, label: string) =>
+  p.page.locator('.kit-tabbar__item[aria-selected="true"] .kit-tabbar__text', { hasText: label })
 
 async function pickVideo(p: Phone, trigger: ReturnType<Phone['page']['locator']>): Promise<void> {
   const chooser = p.page.waitForEvent('filechooser')
@@ -122,11 +128,22 @@ describe('appeals', () => {
       userId: 'u-13800000001',
       userPunishRecordId: 'R9',
     })
-    await expect
-      .poll(() => p.page.locator('.kit-tabbar__item[aria-selected="true"]').innerText(), SETTLE)
-      .toBe('消息')
+    await selectedTab(p, '消息').waitFor(SETTLE)
     const [filed] = await appeals()
     expect(filed.fields).toMatchObject({ userPunishRecordId: 'R9', exceptionType: '31', orderNum: 'SZJ0001' })
     expect(filed.files).toEqual([])
+  })
+
+  it('the appeal centre shows its empty frame, asks for no list, and goes back to the personal centre', async () => {
+    const p = await signedIn({}, 'pages/appealCenter/appealCenter')
+    const centre = p.page.locator(CENTRE)
+    await centre.getByText('暂无信息').waitFor(SETTLE)
+    expect(await centre.locator('.nav-bar__title').innerText()).toBe('申诉中心')
+    await centre.getByText('申诉规则').tap()
+    await centre.locator('.nav-bar__back').tap()
+    await selectedTab(p, '个人中心').waitFor(SETTLE)
+    // The personal-centre tab has asked for its account by now; the centre asked for no list before it.
+    await sandbox.waitForRequest(ACCOUNT, SETTLE)
+    expect(await sandbox.journal(LIST)).toEqual([])
   })
 })
