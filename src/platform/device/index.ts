@@ -19,6 +19,7 @@ export * from './plugins'
 export * from './packages'
 export * from './outside'
 export * from './clipboard'
+export * from './scan'
 
 // The simulated phone's handle, and the records its controls answer with. The web view's controls
 // load with the first of them asked for.
@@ -26,6 +27,7 @@ import { simulatorApart } from './simulator/controls'
 simulatorApart(() => import('./simulator/webView'))
 export { deviceControls, type DeviceControls } from './simulator/controls'
 export type { MiniProgramAnswer, ShareAnswer } from './simulator/wechat'
+export type { ScanAnswer } from './simulator/scan'
 export type { PermissionAnswer } from './simulator/android'
 export type { InstallOutcome } from './simulator/packages'
 export type { IncomingCallConfig } from './simulator/plugins'

@@ -4,6 +4,7 @@
 
 import { fireHook, navigateBack, stackState, topPage } from './pageStack'
 import { runtime } from '../device/runtime'
+import { record } from '../device/journal'
 import { registerControls } from '../device/simulator/controls'
 
 declare module '../device/simulator/controls' {
@@ -22,7 +23,10 @@ let lastBackAt = -Infinity
 export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
   const top = topPage()
   if (!top) return
-  if (fireHook(top, 'backPress', { from }).some((refused) => refused === true)) return
+  if (fireHook(top, 'backPress', { from }).some((refused) => refused === true)) {
+    record('backRefused', { route: top.route, from })
+    return
+  }
   if (stackState.stack.length > 1) {
     void navigateBack().catch(() => {})
     return

@@ -310,6 +310,20 @@ export function startPullDownRefresh(): void {
   if (top?.entry.pullDownRefresh) top.refreshing.value = true
 }
 
+/** Each page's way of scrolling its own scroll area, by page id, once it is on screen. */
+const scrollers = new Map<number, (scrollTop: number) => void>()
+
+export function setPageScroller(page: PageInstance, scroll: ((scrollTop: number) => void) | undefined): void {
+  if (scroll) scrollers.set(page.id, scroll)
+  else scrollers.delete(page.id)
+}
+
+/** Scrolls the top page to `scrollTop` px from its top, smoothly. */
+export function pageScrollTo(options: { scrollTop: number }): void {
+  const top = topPage()
+  if (top) scrollers.get(top.id)?.(options.scrollTop)
+}
+
 export function stopPullDownRefresh(): void {
   for (const page of [...stackState.stack, ...stackState.tabs]) page.refreshing.value = false
 }
