@@ -87,6 +87,10 @@ export const operatingCompanyName = env.VITE_OPERATING_COMPANY_NAME || '沃川�
 export const orderingMiniProgramId = env.VITE_ORDERING_MINI_PROGRAM_ID || 'gh_wochuan_order'
 /** WeChat id of the platform's service mini program (customer service, official-account pages). */
 export const serviceMiniProgramId = env.VITE_SERVICE_MINI_PROGRAM_ID || 'gh_wochuan_service'
+/** The platform's object storage, where the order pages' icons and the share poster lie. */
+export const objectStorageUrl = address(env.VITE_OBJECT_STORAGE_URL, '/oss')
+/** The fixed poster picture of a shared order card, on the platform's object storage. */
+export const sharePosterImage = env.VITE_SHARE_POSTER_IMAGE || `${objectStorageUrl}/share_poster.png`
 
 /** The picture a notice popup shows when the notice names no cover picture. */
 export const defaultActivityPicture: string = env.VITE_DEFAULT_ACTIVITY_PICTURE || defaultActivityAsset

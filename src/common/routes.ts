@@ -73,6 +73,7 @@ export const ROUTE = {
   appeal: 'pages/appealCenter/appeal',
   myPoints: 'pages/ability/web/myPoints',
   trainMedium: 'pages/ability/trainMedium/trainMedium',
+  submitUnfulfilledReason: 'pages/ability/submitUnfulfilledReason',
 } as const
 
 export type Route = (typeof ROUTE)[keyof typeof ROUTE]
