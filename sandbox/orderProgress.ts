@@ -73,6 +73,8 @@ export interface OrderProgress {
   supplierDeadline?: number
   /** The customer is still to be contacted: the work page asks for the contact confirmation. */
   contactDue?: boolean
+  /** Keys of `controlButtonList` the server adds at every node (a test control sets them). */
+  extraKeys: string[]
 }
 
 /** What a finished track tells its listeners: enough to credit the worker's income. */
@@ -163,6 +165,7 @@ function newProgress(order: SeedOrder, user: Taker, role: CrewRole, batchAssigne
     finalPaid: false,
     takenAt: Date.now(),
     made: [],
+    extraKeys: [],
   }
 }
 
@@ -273,12 +276,13 @@ export function isReceive(progress: OrderProgress): 1 | 2 {
 export function controlKeys(progress: OrderProgress): string[] {
   if (progress.batchAssigned) return [BATCH_ASSIGN_KEY]
   if (progress.supplierDeadline !== undefined) return [...SUPPLIER_KEYS]
-  return [
+  const keys = [
     ...(progress.contactDue ? [CONTACT_KEY] : []),
     ...currentStop(progress).keys,
     // An order may be given back until its taker has checked in.
     ...(progress.at === 0 ? [CANCEL_KEY] : []),
   ]
+  return [...keys, ...progress.extraKeys.filter((k) => !keys.includes(k))]
 }
 
 export function costInfoShow(progress: OrderProgress): string {

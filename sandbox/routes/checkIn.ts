@@ -14,6 +14,8 @@ import type { RouteContext } from '.'
 const checkIns = slice('checkIns', seedCheckIns)
 const clothes = slice('clothes', seedClothes)
 const rewardReads = slice('rewardReads', () => [] as Record<string, unknown>[])
+/** Reasons given on the unfulfilled-reason form (no order: one text and the identity). */
+const unfulfilledReasons = slice('unfulfilledReasons', () => [] as Record<string, unknown>[])
 
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -83,7 +85,15 @@ export function registerCheckIn(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/appOrderOperate/submitCancelOrderReason', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    const { orderNum, cancelOrderReason } = body<{ orderNum?: string; cancelOrderReason?: string }>(c)
+    const request = body<{ orderNum?: string; cancelOrderReason?: string; cancelOrderReasons?: string }>(c)
+    const { orderNum, cancelOrderReason } = request
+    // The stand-alone form sends its one text under the plural key and names no order.
+    if (request.cancelOrderReasons !== undefined) {
+      if (!String(request.cancelOrderReasons).trim())
+        return c.json({ status: 400, msg: '请填写未履约原因', data: null })
+      unfulfilledReasons().push({ ...request, signedInAs: user.userPhone })
+      return ok(c)
+    }
     if (!cancelOrderReason?.trim()) return c.json({ status: 400, msg: '请填写未履约原因', data: null })
     const restriction = restrictions().get(user.userPhone)
     if (restriction) restriction.orders = restriction.orders.filter((o) => o.orderNum !== orderNum)
@@ -95,6 +105,7 @@ export function registerCheckIn(app: Hono, _ctx: RouteContext): void {
     return ok(c)
   })
 
+  app.get('/__sandbox/unfulfilledReasons', (c) => c.json(unfulfilledReasons()))
   app.get('/__sandbox/checkIn/:phone', (c) => c.json(checkIns().get(c.req.param('phone')) ?? null))
   app.get('/__sandbox/clothes/:phone', (c) => c.json(clothes().get(c.req.param('phone')) ?? null))
 

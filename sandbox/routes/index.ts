@@ -32,6 +32,9 @@ import { registerOrderRecords } from './orderRecords'
 import { registerSettlement } from './settlement'
 import { registerOrderExecution } from './orderExecution'
 import { registerAppeals } from './appeals'
+import { registerVouchers } from './vouchers'
+import { registerNodeHistory } from './nodeHistory'
+import { registerOrderPages } from './orderPages'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -70,4 +73,7 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerSettlement(app, ctx)
   registerOrderExecution(app, ctx)
   registerAppeals(app, ctx)
+  registerVouchers(app, ctx)
+  registerNodeHistory(app, ctx)
+  registerOrderPages(app, ctx)
 }

@@ -65,9 +65,10 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 export function registerUploads(app: Hono, _ctx: RouteContext): void {
   app.get('/__sandbox/uploads', (c) => c.json(uploads().map(({ bytes: _bytes, ...meta }) => meta)))
 
-  app.get('/oss/*', (c) => {
+  app.get('/oss/*', (c, next) => {
     const stored = storedUpload(c.req.path.slice('/oss/'.length))
-    if (!stored) return c.notFound()
+    // What is not an upload may be one of the platform's own pictures there (icons, the poster).
+    if (!stored) return next()
     return c.body(stored.bytes.slice(), 200, { 'content-type': stored.type })
   })
 
