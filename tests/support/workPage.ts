@@ -69,3 +69,20 @@ export async function trackOf(sandbox: Sandbox, order: OrderRecord, user: TestUs
 export function askConfirmDeposit(sandbox: Sandbox, order: OrderRecord, amount: number) {
   return control(sandbox, '/__sandbox/orders/confirmDeposit', { orderId: order.orderId, amount })
 }
+
+/** The keys the sandbox adds to the user's `controlButtonList` of the order at every node. */
+export function setOrderKeys(sandbox: Sandbox, order: OrderRecord, user: TestUser, keys: string[]) {
+  return control(sandbox, '/__sandbox/orders/keys', {
+    orderId: order.orderId,
+    userPhone: user.userPhone,
+    keys,
+  })
+}
+
+/** What the sandbox's control at `path` answers to a GET. */
+export async function sandboxRecords<T = Record<string, unknown>>(
+  sandbox: Sandbox,
+  path: string,
+): Promise<T[]> {
+  return (await (await fetch(`${sandbox.url}${path}`)).json()) as T[]
+}

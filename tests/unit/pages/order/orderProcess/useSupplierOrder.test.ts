@@ -133,7 +133,10 @@ describe('the action grid', () => {
     const shown = page
       .findAll('[data-testid="action-grid"] .action-entry')
       .map((e) => e.attributes('data-key'))
-    expect(shown).toEqual(entries)
+    // The grid's other entries have their own table; here only the answering ones count.
+    expect(shown.filter((key) => ['call', 'transferOrderBtn', 'voidOrder'].includes(key ?? ''))).toEqual(
+      entries,
+    )
   })
 
   it('opens the penalty popup from "取消订单" with the server’s reason', async () => {
