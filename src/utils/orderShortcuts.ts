@@ -8,6 +8,7 @@ import { cityShortCode, orderPageCityCode } from '@/common/cities'
 import { listOf, numberOf, textOf } from '@/common/records'
 import type { WorkOrderInfo } from '@/common/workOrder'
 import { encodeQuery } from '@/platform/kit'
+import type { CostRecordQuery, OrderBusinessQuery, SplitRateChangeApplyQuery } from '@/common/routes'
 
 export type ShortcutPage = 'residential' | 'company' | 'finished'
 
@@ -203,33 +204,32 @@ export function teamManagementLink(facts: ShortcutFacts): WebLink {
 
 const roleType = (facts: ShortcutFacts) => (facts.user.userCategory === 1 ? 'driver' : 'porter')
 
-/** The order business menu's query (residential orders). */
-export function orderBusinessQuery(facts: ShortcutFacts): Record<string, string> {
+/** The order business menu's query (residential orders); the amount goes on to its cost splits. */
+export function orderBusinessQuery(facts: ShortcutFacts): OrderBusinessQuery {
   const { order, user } = facts
-  const controls = listOf(order.controlButtonList)
-  const pairs: Record<string, unknown> = {
+  return {
     type: roleType(facts),
     userPhone: user.userPhone,
-    userCategory: user.userCategory,
-    orderType: order.orderType,
-    orderId: order.orderId,
-    driverPhone: facts.page === 'residential' ? facts.driverPhone : user.userPhone,
+    userCategory: textOf(user.userCategory),
+    orderType: textOf(order.orderType),
+    orderId: textOf(order.orderId),
+    driverPhone: facts.page === 'residential' ? (facts.driverPhone ?? '') : user.userPhone,
     city: facts.city,
-    lat: facts.location?.lat,
-    lng: facts.location?.lng,
-    orderNode: order.currNodeStatus,
-    isTransport: controls.includes('applyOrderUpdateRole') ? 1 : 0,
+    lat: textOf(facts.location?.lat),
+    lng: textOf(facts.location?.lng),
+    orderNode: textOf(order.currNodeStatus),
+    isTransport: listOf(order.controlButtonList).includes('applyOrderUpdateRole') ? '1' : '0',
     orderNum: realOrderNum(facts),
-    orderOrigin: order.orderOrigin,
-    reserveDay: order.reserveDay,
-    connactPhone: order.contactPhone,
-    isReceive: order.isReceive,
+    orderOrigin: textOf(order.orderOrigin),
+    reserveDay: textOf(order.reserveDay),
+    connactPhone: textOf(order.contactPhone),
+    isReceive: textOf(order.isReceive),
+    orderAmount: textOf(order.orderAmount ?? order.payAmount),
   }
-  return Object.fromEntries(Object.entries(pairs).map(([k, v]) => [k, textOf(v)]))
 }
 
 /** Where `orderBusiness` leads: the menu page for a residential order, the web page for a company one. */
-export type OrderBusinessTarget = { menu: Record<string, string> } | { web: WebLink }
+export type OrderBusinessTarget = { menu: OrderBusinessQuery } | { web: WebLink }
 
 export function orderBusinessTarget(facts: ShortcutFacts): OrderBusinessTarget {
   const web = facts.page === 'company' || (facts.page === 'finished' && isCompanyPage(facts))
@@ -253,7 +253,7 @@ export function orderBusinessTarget(facts: ShortcutFacts): OrderBusinessTarget {
 }
 
 /** Where `goCostRecord` leads, by the page's own `orderType`: the split page, or the company's web page. */
-export type CostRecordTarget = { costRecord: Record<string, string> } | { web: WebLink }
+export type CostRecordTarget = { costRecord: CostRecordQuery } | { web: WebLink }
 
 export function costRecordTarget(facts: ShortcutFacts): CostRecordTarget {
   const { order, user } = facts
@@ -320,7 +320,7 @@ export function showSplitRateChangeBtn(facts: ShortcutFacts, showNextName?: stri
 }
 
 /** The split-rate application's query; the rate of the estimate when above 0, else 65. */
-export function splitRateQuery(facts: ShortcutFacts, rate: unknown): Record<string, string> {
+export function splitRateQuery(facts: ShortcutFacts, rate: unknown): SplitRateChangeApplyQuery {
   const given = numberOf(rate, 0)
   const category =
     facts.page === 'company'

@@ -273,6 +273,7 @@ describe('one-target links', () => {
         reserveDay: '2026-03-05',
         connactPhone: '13700000000',
         isReceive: '1',
+        orderAmount: '320.5',
       },
     })
   })
