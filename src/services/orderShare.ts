@@ -3,7 +3,7 @@
 // snapshot of the page (the poster when the snapshot fails), the card always the poster.
 
 import { showModal } from '@/platform/kit'
-import { shareMiniProgram, WECHAT_NOT_INSTALLED, type MiniProgramShareCard } from '@/platform/device'
+import { shareMiniProgramCard, type ShareCard } from '@/platform/device'
 import { serviceMiniProgramId, sharePosterImage } from '@/common/config'
 import { numberOf, textOf } from '@/common/records'
 import { splicingParams } from '@/utils/queryText'
@@ -40,6 +40,8 @@ const CLOSING: Record<ShareSurface, string> = {
 const FALLBACK_WEB_URL = ' '
 const RELEASE_VERSION = 0
 export const INSTALL_WECHAT_TEXT = '请安装微信客服端后再分享'
+/** What the share service says when WeChat is not on the phone. */
+const WECHAT_NOT_INSTALLED = '客户端未安装'
 
 /**
  * "3月05日 09:00:00" from "2026-03-05 09:00:00": the month without its leading zero, the day and
@@ -86,7 +88,7 @@ export function sharePath(input: ShareInput): string {
   })}`
 }
 
-export function shareCard(input: ShareInput, imageUrl: string): MiniProgramShareCard {
+export function shareCard(input: ShareInput, imageUrl: string): ShareCard {
   return {
     imageUrl,
     title: shareTitle(input.surface, input.order.orderStartTime),
@@ -113,7 +115,7 @@ async function cardImage(surface: ShareSurface): Promise<string> {
 export async function shareToWx(input: ShareInput): Promise<void> {
   const card = shareCard(input, await cardImage(input.surface))
   try {
-    await shareMiniProgram(card)
+    await shareMiniProgramCard(card)
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error ?? '')
     if (text.includes(WECHAT_NOT_INSTALLED))

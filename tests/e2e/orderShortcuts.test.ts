@@ -131,22 +131,27 @@ describe('sharing', () => {
   it('shares the work page with its snapshot, then with the poster, and asks for WeChat when it is missing', async () => {
     const p = await openWork([], { shareOrderOperateInfo: 1 })
     const share = work(p).locator('[data-testid="share"]')
+    const sheet = p.page.locator('.device-outside[data-app="share"]')
+    const send = async () => {
+      await sheet.locator('[data-choice="send"]').tap()
+      await sheet.waitFor({ state: 'hidden' })
+    }
     await share.tap()
-    await expect.poll(async () => (await p.deviceJournal('wechatShare')).length).toBe(1)
+    await send()
     await p.device('failSnapshot')
     await share.tap()
-    await expect.poll(async () => (await p.deviceJournal('wechatShare')).length).toBe(2)
-    const [withSnapshot, withPoster] = await p.deviceJournal('wechatShare')
+    await send()
+    const [withSnapshot, withPoster] = await p.deviceJournal('share')
     expect(withSnapshot.imageUrl).toBe('_doc/drawScreen.jpg')
     expect(String(withPoster.imageUrl)).toMatch(/\/oss\/share_poster\.png$/)
     expect(withSnapshot.title).toMatch(/^服务时间：\d{1,2}月\d{2}日 \d{2}:\d{2}.*\.请及时上传订单操作轨迹！$/)
-    expect(withSnapshot.miniProgram).toMatchObject({
+    expect(withSnapshot).toMatchObject({
       path: `/pages/order/orderProcess?city=SHENZHEN&userCategory=1&userPhone=${DRIVER.userPhone}&orderType=0&orderNum=${target.realOrderNum}`,
       webUrl: ' ',
       type: 0,
     })
 
-    await p.device('failWechatShare', 'notInstalled')
+    await p.device('answerShare', 'noWechat')
     await share.tap()
     await p.page.locator('.van-dialog', { hasText: '请安装微信客服端后再分享' }).waitFor()
     expect(await p.page.locator('.van-dialog .van-dialog__cancel').count()).toBe(0)

@@ -22,7 +22,12 @@ const order = (change: Record<string, unknown> = {}) => ({
   city: 'GUANGZHOU',
   ...change,
 })
-const shared = () => readJournal('wechatShare')
+const shared = () => readJournal('share')
+/** Shares with the user pressing 发送 in WeChat. */
+const sendShare = (input: ShareInput) => {
+  deviceControls().answerShare('send')
+  return shareToWx(input)
+}
 
 describe('the service time of a share', () => {
   it.each([
@@ -63,34 +68,33 @@ describe('sharing an order', () => {
       '/pages/order/businessOrderProcess?city=GUANGZHOU&orderNum=R%261&orderType=1',
     ],
   ])('from %s sends its card to the service mini program', async (_, input, title, path) => {
-    await shareToWx(input)
-    const [card] = shared()
-    expect(card).toMatchObject({
-      title,
-      miniProgram: { id: serviceMiniProgramId, path, webUrl: ' ', type: 0 },
-    })
+    await sendShare(input)
+    expect(shared()).toHaveLength(1)
+    expect(shared()[0]).toMatchObject({ title, id: serviceMiniProgramId, path, webUrl: ' ', type: 0 })
   })
 
   it('attaches the work page’s snapshot, and the poster when the snapshot fails', async () => {
-    await shareToWx({ surface: 'company', order: order(), pageCity: 'SHENZHEN', sharer })
+    await sendShare({ surface: 'company', order: order(), pageCity: 'SHENZHEN', sharer })
     deviceControls().failSnapshot()
-    await shareToWx({ surface: 'residential', order: order(), pageCity: 'SHENZHEN', sharer })
+    await sendShare({ surface: 'residential', order: order(), pageCity: 'SHENZHEN', sharer })
     expect(shared().map((c) => c.imageUrl)).toEqual(['_doc/drawScreen.jpg', sharePosterImage])
   })
 
   it('gives a card the poster without a snapshot', async () => {
-    await shareToWx({ surface: 'card', order: order(), sharer })
+    await sendShare({ surface: 'card', order: order(), sharer })
     expect(shared()[0].imageUrl).toBe(sharePosterImage)
     expect(readJournal('snapshot')).toEqual([])
   })
 
   it('asks for WeChat when it is missing, and says nothing of another failure', async () => {
-    deviceControls().failWechatShare('fail')
-    await shareToWx({ surface: 'card', order: order(), sharer })
-    deviceControls().failWechatShare('notInstalled')
+    deviceControls().answerShare('back')
     await shareToWx({ surface: 'card', order: order(), sharer })
     await flush()
-    expect(shared().map((c) => c.ok)).toEqual([false, false])
+    expect(platform.modals()).toEqual([])
+    deviceControls().answerShare('noWechat')
+    await shareToWx({ surface: 'card', order: order(), sharer })
+    await flush()
+    expect(shared()).toHaveLength(2)
     expect(platform.modals()).toEqual([{ title: '', content: INSTALL_WECHAT_TEXT, showCancel: false }])
   })
 })
