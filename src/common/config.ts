@@ -96,8 +96,6 @@ export const sharePosterImage = env.VITE_SHARE_POSTER_IMAGE || `${objectStorageU
 export const defaultActivityPicture: string = env.VITE_DEFAULT_ACTIVITY_PICTURE || defaultActivityAsset
 /** The customer-ordering web host, whose chat page opens for a customer's message. */
 export const customerWebHost = address(env.VITE_CUSTOMER_WEB_HOST, '/customerweb')
-/** The platform's object storage, where pictures such as the order pages' action icons lie. */
-export const objectStorageUrl = address(env.VITE_OBJECT_STORAGE_URL, '/oss')
 /** The order sound, "new_tips.mp3" of the object storage. */
 export const orderSoundUrl = env.VITE_ORDER_SOUND_URL || `${address(undefined, '/oss')}/new_tips.mp3`
 
