@@ -1,6 +1,6 @@
 // The platform's web pages that the order pages link to (extra costs, problem reports, order edits,
 // cost confirmations, crew management, the Douyin voucher guide, the call-gap application, the
-// business page), the icons and the share poster on the object storage, the customer-evaluation
+// business page), the share poster on the object storage, the customer-evaluation
 // report, and a test control that adds keys to a taken order's `controlButtonList`.
 
 import type { Hono } from 'hono'
@@ -39,8 +39,6 @@ const APP_WEB_PAGES: Record<string, string> = {
   'teamManage.html': '组队管理',
 }
 
-const ICONS = ['cancelOrder', 'deleteOrder', 'userLevelUp', 'evaluateOrder1', 'costRecord', 'scanOrder']
-
 const evaluations = slice('customerEvaluations', () => [] as Record<string, unknown>[])
 
 const EVALUATION_KEY = 'uploadCustomerEvaluationImage'
@@ -60,11 +58,6 @@ export function registerOrderPages(app: Hono, _ctx: RouteContext): void {
     return heading ? c.html(hostPage({ documentTitle: c.req.param('page'), heading })) : next()
   })
 
-  app.get('/oss/icon/:name', (c) => {
-    const name = c.req.param('name').replace(/\.png$/, '')
-    if (!ICONS.includes(name)) return c.notFound()
-    return c.body(new Uint8Array(bandedPng(48, 48, [245, 124, 1])), 200, { 'content-type': 'image/png' })
-  })
   app.get('/oss/share_poster.png', (c) =>
     c.body(new Uint8Array(bandedPng(500, 400, [245, 124, 1])), 200, { 'content-type': 'image/png' }),
   )
