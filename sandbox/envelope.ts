@@ -34,3 +34,12 @@ export function mvFail(c: Context, msg: string, code = 500) {
 export function body<T = Record<string, unknown>>(c: Context): T {
   return (c.get('body' as never) ?? {}) as T
 }
+
+/** The request's multipart form with its files, or undefined when it is none. */
+export async function formOf(c: Context): Promise<FormData | undefined> {
+  try {
+    return await c.req.formData()
+  } catch {
+    return undefined
+  }
+}

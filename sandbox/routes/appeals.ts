@@ -4,7 +4,7 @@
 // /__sandbox/appeals and add a penalty notice to a user's push records there.
 
 import type { Hono } from 'hono'
-import { body, mvFail, mvOk, ok } from '../envelope'
+import { body, formOf, mvFail, mvOk, ok } from '../envelope'
 import { slice } from '../state'
 import { requireUser } from '../session'
 import { addPushRecord } from '../pushRecords'
@@ -38,12 +38,8 @@ export function registerAppeals(app: Hono, _ctx: RouteContext): void {
   app.post('/moveService/management/mhOrderException/appeal', async (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    let form: FormData
-    try {
-      form = await c.req.formData()
-    } catch {
-      return mvFail(c, '申诉内容有误')
-    }
+    const form = await formOf(c)
+    if (!form) return mvFail(c, '申诉内容有误')
     const fields: Record<string, string> = {}
     const files: AppealFile[] = []
     form.forEach((value, key) => {

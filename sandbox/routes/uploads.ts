@@ -4,7 +4,7 @@
 // answered at the top level. Tests list them at /__sandbox/uploads.
 
 import type { Hono } from 'hono'
-import { body, ok, fail } from '../envelope'
+import { body, ok, fail, formOf } from '../envelope'
 import { slice } from '../state'
 import { requireUser } from '../session'
 import type { RouteContext } from '.'
@@ -75,12 +75,8 @@ export function registerUploads(app: Hono, _ctx: RouteContext): void {
   app.post('/dispatcher/fileOperate/uploadFileV2', async (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user
-    let form: FormData
-    try {
-      form = await c.req.formData()
-    } catch {
-      return fail(c, '请选择要上传的图片')
-    }
+    const form = await formOf(c)
+    if (!form) return fail(c, '请选择要上传的图片')
     const file = form.get('uploadFile')
     const uploadFileType = String(form.get('uploadFileType') ?? '')
     if (!(file instanceof Blob) || file.size === 0) return fail(c, '请选择要上传的图片')
