@@ -93,7 +93,11 @@ export function registerUploads(app: Hono, _ctx: RouteContext): void {
       size: file.size,
       bytes: new Uint8Array(await file.arrayBuffer()),
     })
-    return ok(c, { uploadFileName, imageName: uploadFileName })
+    return ok(c, {
+      uploadFileName,
+      imageName: uploadFileName,
+      downloadUrl: storedUploadAddress(c.req.url, uploadFileName),
+    })
   })
 
   app.post('/dispatcher/porterApp/uploadImage', (c) => {

@@ -81,6 +81,12 @@ export interface PhotoSlotOptions {
   deleted?(slot: string, index: number, entry: PhotoEntry | undefined): void
   /** Every pick replaces the slot's one entry instead of adding one. */
   replace?: boolean
+  /** The compression quality for a photo of `size` bytes, in place of `photoQuality`. */
+  quality?(size: unknown): number
+  /** A photo that cannot be compressed is uploaded as it was picked instead of failing. */
+  uncompressedOnFailure?: boolean
+  /** The photos of one pick are uploaded one after the other, in the order given. */
+  oneAtATime?: boolean
 }
 
 /** Slots whose photos travel with the page's own request: compressed, never uploaded here. */
@@ -148,7 +154,15 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
   const lists = reactive<Lists>({})
 
   function afterRead(event: PickEvent): void {
-    for (const entry of takePicked(lists, event, !!options.replace)) void uploadFilePromise(entry, event.name)
+    const taken = takePicked(lists, event, !!options.replace)
+    if (!options.oneAtATime) {
+      for (const entry of taken) void uploadFilePromise(entry, event.name)
+      return
+    }
+    void taken.reduce<Promise<void>>(
+      (previous, entry) => previous.then(() => uploadFilePromise(entry, event.name)),
+      Promise.resolve(),
+    )
   }
 
   /** The multipart upload to the file service: the stored name in `data`. */
@@ -168,11 +182,14 @@ export function usePhotoUpload(options: PhotoSlotOptions) {
     const { uid, url, size } = picked
     let compressed: string
     try {
-      compressed = (await compressImage({ src: url, quality: photoQuality(size) })).url
+      compressed = (await compressImage({ src: url, quality: (options.quality ?? photoQuality)(size) })).url
     } catch (e) {
       console.warn('[services/photoUpload] a photo could not be compressed', e)
-      markFailed(lists, slot, uid)
-      return
+      if (!options.uncompressedOnFailure) {
+        markFailed(lists, slot, uid)
+        return
+      }
+      compressed = url
     }
     // A photo deleted or replaced while it was compressed is not uploaded at all.
     if (!current(lists, slot, uid)) return

@@ -239,6 +239,44 @@ describe('usePhotoUpload', () => {
     expect(warn).toHaveBeenCalledOnce()
   })
 
+  it('with the options of its own, a slot takes its quality table and uploads a photo it cannot compress as picked', async () => {
+    platform.on('/fileOperate/uploadFileV2', { data: { status: 200, data: { uploadFileName: 'n' } } })
+    compress.mockRejectedValueOnce({ errMsg: 'compressImage:fail' })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { lists, afterRead } = slots({
+      quality: (size) => (Number(size) > 10 ? 7 : 9),
+      uncompressedOnFailure: true,
+    })
+    afterRead({ file: [photo('blob:raw', 20), photo('blob:ok', 5)], name: '1' })
+    await flush()
+    expect(compress.mock.calls.map(([o]) => o.quality)).toEqual([7, 9])
+    expect(
+      platform
+        .sent('/fileOperate/uploadFileV2')
+        .map((r) => r.upload?.filePath)
+        .sort(),
+    ).toEqual(['blob:ok#small', 'blob:raw'])
+    expect(lists['1'].map((e) => e.status)).toEqual(['success', 'success'])
+  })
+
+  it('one at a time: the next photo of a pick is uploaded only once the one before has its answer', async () => {
+    const answerOf = heldUploads()
+    const { lists, afterRead } = slots({ oneAtATime: true })
+    afterRead({ file: [photo('blob:1'), photo('blob:2'), photo('blob:3')], name: '1' })
+    await flush()
+    expect(platform.sent('/fileOperate/uploadFileV2').map((r) => r.upload?.filePath)).toEqual([
+      'blob:1#small',
+    ])
+    answerOf('blob:1').answer(null)
+    await flush()
+    expect(platform.sent('/fileOperate/uploadFileV2')).toHaveLength(2)
+    answerOf('blob:2').answer('two.jpg')
+    await flush()
+    answerOf('blob:3').answer('three.jpg')
+    await flush()
+    expect(lists['1'].map((e) => e.status)).toEqual(['failed', 'success', 'success'])
+  })
+
   it('a pick into a replacing slot takes the place of its one entry', async () => {
     platform.on('/fileOperate/uploadFileV2', { data: { status: 200, data: { uploadFileName: 'n' } } })
     const { lists, afterRead } = slots({ replace: true })
