@@ -35,6 +35,7 @@ import { registerAppeals } from './appeals'
 import { registerVouchers } from './vouchers'
 import { registerNodeHistory } from './nodeHistory'
 import { registerOrderPages } from './orderPages'
+import { registerCompanyOrders } from './companyOrders'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -76,4 +77,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerVouchers(app, ctx)
   registerNodeHistory(app, ctx)
   registerOrderPages(app, ctx)
+  registerCompanyOrders(app, ctx)
 }

@@ -10,6 +10,7 @@ import { requireUser, type SessionUser } from '../session'
 import { bandedPng } from '../png'
 import { hostPage } from '../web/hostPage'
 import { creditOrderIncome } from '../wallet'
+import { companyControlKeys, companyPorters, companyRecordFields } from '../companyOrders'
 import { findOrder, listRecord, orders } from './orders'
 import { storedUpload } from './uploads'
 import type { SeedOrder } from '../seed/orders'
@@ -186,8 +187,9 @@ export function legacyWorkAnswer(c: Context, order: SeedOrder, progress: OrderPr
     eId: eventId(order, progress.userPhone),
     orderInfo: {
       ...record,
+      ...companyRecordFields(order, origin(c)),
       sampleImageUrl: samples.join(','),
-      controlButtonList: controlKeys(progress),
+      controlButtonList: companyControlKeys(order, progress, controlKeys(progress)),
       operateButtonInfoList: operateButtons(progress),
       nodeButtonList: [],
     },
@@ -195,6 +197,7 @@ export function legacyWorkAnswer(c: Context, order: SeedOrder, progress: OrderPr
     allowanceMoney: order.operate.allowanceMoney,
     costInfoShow: costInfoShow(progress),
     teamMemberInfoList: crewRows(order),
+    porterInfoList: companyPorters(order),
   }
 }
 
@@ -217,7 +220,9 @@ function nodeRefusal(
   user: SessionUser,
 ): string | undefined {
   const names = imageNames(request.imageName)
-  const required = here.keys.includes('uploadImageBtn') ? (here.samples?.length ?? 1) : 0
+  const onward = Number(request.nextNodeStatus) !== here.status
+  const asked = here.keys.includes('uploadImageBtn') && !(here.photosToRepeatOnly && onward)
+  const required = asked ? (here.samples?.length ?? 1) : 0
   if (names.length < required || !names.every((n) => storedUpload(n)?.userPhone === user.userPhone))
     return '请上传必传图片'
   if (here.keys.includes(AIR_CONDITIONER_KEY) && !ratingAsked(progress.orderId))

@@ -34,6 +34,8 @@ export interface NodeStop {
   skipDialog?: boolean
   /** The node may be made again from here (the company order's "订单再次装车"). */
   repeatable?: boolean
+  /** The photos are asked only to make the node again, not for the node after it. */
+  photosToRepeatOnly?: boolean
 }
 
 const PHOTOS = ['uploadImageBtn', 'samplePictureView']
@@ -123,6 +125,7 @@ export const companyPlan: NodeStop[] = [
     keys: [...PHOTOS],
     samples: ['sample_load'],
     repeatable: true,
+    photosToRepeatOnly: true,
   },
   { status: 7, name: '新家到达', place: 'end', keys: [] },
   { status: RATING_NODE, name: '卸车结束', place: 'end', keys: [] },
