@@ -94,6 +94,43 @@ const drawings: Drawing[] = [
       '<path d="M17.5 12a5.5 5.5 0 1 1-2-4.2"/><path d="M15.7 5.3v2.8h-2.8"/><path d="M12 9.5v5M10 11.5l2-2 2 2"/>',
     ),
   },
+  // The company work page's action row.
+  {
+    file: 'img/order/cancel_order_icon.png',
+    size: 72,
+    svg: icon(
+      '<rect x="6.5" y="6" width="11" height="13" rx="1.5"/><path d="m9.8 10.6 4.4 4.4M14.2 10.6l-4.4 4.4"/>',
+    ),
+  },
+  {
+    file: 'img/order/upload_package_icon.png',
+    size: 72,
+    svg: icon('<path d="M6 9.5 12 6.5l6 3v6.5l-6 3-6-3z"/><path d="M6 9.5l6 3 6-3M12 12.5v6.5"/>'),
+  },
+  {
+    file: 'img/order/cost_confirm_icon.png',
+    size: 72,
+    svg: icon('<rect x="6" y="5.5" width="12" height="13" rx="1.5"/><path d="m9 12.2 2 2 4-4.2"/>'),
+  },
+  {
+    file: 'img/order/cost_record_icon.png',
+    size: 72,
+    svg: icon(
+      '<rect x="6" y="5.5" width="12" height="13" rx="1.5"/><path d="M9 9.5h6M9 12.5h6M9 15.5h3.5"/>',
+    ),
+  },
+  {
+    file: 'img/order/team_manage_icon.png',
+    size: 72,
+    svg: icon(
+      '<circle cx="10" cy="9.5" r="2.4"/><path d="M5.8 17c.6-2.3 2.2-3.6 4.2-3.6s3.6 1.3 4.2 3.6"/><circle cx="15.6" cy="10.2" r="1.9"/><path d="M15.2 13.5c1.5.1 2.6 1.2 3 3"/>',
+    ),
+  },
+  {
+    file: 'img/order/split_rate_icon.png',
+    size: 72,
+    svg: icon('<circle cx="12" cy="12" r="6"/><path d="M12 6v6l4.2 4.2"/>'),
+  },
 ]
 
 const browser = await launchBrowser()

@@ -30,6 +30,7 @@ export const KEY = {
   changeOrderInfo: 'changeOrderInfo',
   transferOrderBtn: 'transferOrderBtn',
   teamManage: 'teamManage',
+  uploadPackageImageBtn: 'uploadPackageImageBtn',
   newlyAddedCosts: 'newlyAddedCosts',
   uploadCustomerEvaluationImage: 'uploadCustomerEvaluationImage',
   applyOrderUpdateRole: 'applyOrderUpdateRole',

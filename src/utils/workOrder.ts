@@ -52,6 +52,11 @@ export function hasKey(order: { controlButtonList?: unknown }, key: string): boo
   return keyList(order.controlButtonList).includes(key)
 }
 
+/** The category a user acts in on a company order: a porter (2) serves it as a company porter (5). */
+export function pageUserCategory(userCategory: number): number {
+  return userCategory === 2 ? 5 : userCategory
+}
+
 /** The last member of the order's member list who drives (category 1); an empty record when none. */
 export function lastDriver(members: unknown): DriverMember {
   const drivers = listOf(members).filter((m) => isRecord(m) && numberOf(m.userCategory) === 1)

@@ -1,13 +1,16 @@
 // Helpers of the browser tests of the work pages: the route of an order's work page, giving an
 // order to a user in the sandbox, and the sandbox's record of the order's progress.
 
+import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import type { Sandbox } from './sandbox'
 import type { TestUser } from './session'
 import type { OrderRecord } from '../../sandbox/seed/orders'
 
 export const WORK_PAGE = '.kit-page[data-route="pages/order/orderProcess"]'
+export const COMPANY_WORK_PAGE = '.kit-page[data-route="pages/order/businessOrderProcess"]'
 
-/** The work page's route for an order, as the my-orders card opens it. */
+/** The work page's route for an order (a company order has its own), as the my-orders card opens it. */
 export function workRoute(order: OrderRecord, extra: Record<string, string | number> = {}): string {
   const query = new URLSearchParams({
     orderId: String(order.orderId),
@@ -16,7 +19,8 @@ export function workRoute(order: OrderRecord, extra: Record<string, string | num
     city: order.city,
     ...Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, String(v)])),
   })
-  return `pages/order/orderProcess?${query}`
+  const page = order.orderType === 1 ? 'businessOrderProcess' : 'orderProcess'
+  return `pages/order/${page}?${query}`
 }
 
 async function control(sandbox: Sandbox, path: string, body: unknown): Promise<Record<string, unknown>> {
@@ -85,4 +89,9 @@ export async function sandboxRecords<T = Record<string, unknown>>(
   path: string,
 ): Promise<T[]> {
   return (await (await fetch(`${sandbox.url}${path}`)).json()) as T[]
+}
+
+/** Waits until the slide bar reads `next`: the page stands at the node before it. */
+export async function slideReads(bar: Locator, next: string): Promise<void> {
+  await expect.poll(() => bar.innerText().catch(() => ''), { timeout: 15_000 }).toContain(next)
 }

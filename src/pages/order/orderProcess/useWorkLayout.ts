@@ -1,4 +1,4 @@
-// The three layers of the work page: the fixed top, the scrolling middle, at least as high as what
+// The three layers of the work pages: the fixed top, the scrolling middle, at least as high as what
 // the window leaves between top and bottom bar, and the fixed bottom bar; and the scroll to the end
 // of the middle, where the photo slots, the tick box and the remark box stand.
 
@@ -19,7 +19,7 @@ export interface LayoutRefs {
   anchor: Ref<HTMLElement | null>
 }
 
-export function useWorkLayout(state: WorkState, refs: LayoutRefs) {
+export function useWorkLayout(state: Pick<WorkState, 'stockListHeight' | 'bottomId'>, refs: LayoutRefs) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const timer = setTimeout(() => {
