@@ -67,6 +67,10 @@ describe('company work page', () => {
     expect((await p.deviceJournal('phoneCall'))[0]).toMatchObject({
       phoneNumber: seller.split(' ')[1],
     })
+    const dialer = p.page.locator('.device-outside[data-app="dialer"]')
+    expect(await dialer.innerText()).toContain(seller.split(' ')[1])
+    await dialer.locator('[data-choice="back"]').tap()
+    await dialer.waitFor({ state: 'detached' })
 
     await page.locator('[data-testid="site-media-link"]').tap()
     const popup = p.page.locator('[data-testid="site-media"]')
