@@ -6,7 +6,7 @@ import type { Context, Hono } from 'hono'
 import { body, mvFail, mvOk } from '../envelope'
 import { requireUser, type SessionUser } from '../session'
 import { slice } from '../state'
-import { bandedPng } from '../png'
+import { qrPng } from '../qrCode'
 import { seedPhones } from '../seed/accounts'
 import { changeSplits, splitRecord, splitsOf } from '../settlement'
 import { isCancelled, progressOf, progressesOfOrder } from '../orderProgress'
@@ -37,14 +37,13 @@ const company = slice('companySettlement', () => ({
   audits: [] as CostAudit[],
 }))
 
-/** A PNG of one colour per key, so that two codes on the screen can be told apart. */
-function qrPicture(key: string, side = QR_SIDE): Buffer {
-  let hash = 0
-  for (const ch of key) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
-  return bandedPng(side, side, [hash % 200, (hash >> 8) % 200, (hash >> 16) % 200])
+/** The page where the customer pays an order's final amount: what every residential code leads to. */
+export function finalPaymentAddress(origin: string, channel: string, order: SeedOrder): string {
+  return `${origin}/customer/finalPayment?${new URLSearchParams({ orderNum: order.info.realOrderNum, channel })}`
 }
 
-const base64Picture = (key: string, side?: number) => qrPicture(key, side).toString('base64')
+const base64Code = (text: string, side = QR_SIDE) => qrPng(text, side).toString('base64')
+const originOf = (c: Context) => new URL(c.req.url).origin
 
 /** The order and the signed-in user, when the user is on its crew; the refusal otherwise. */
 function crewOrder(
@@ -121,24 +120,37 @@ export function registerSettlement(app: Hono, _ctx: RouteContext): void {
   app.post('/moveService/newbie/moneyReceiving', (c) => {
     const found = crewOrder(c, { orderNum: body(c).orderNum })
     if (found instanceof Response) return found
-    return mvOk(c, `${new URL(c.req.url).origin}/qr/cainiao/${found.order.info.orderId}.png`)
+    return mvOk(c, `${originOf(c)}/qr/cainiao/${found.order.info.orderId}.png`)
   })
 
-  app.get('/qr/:channel/:name', (c) => {
-    const png = qrPicture(`${c.req.param('channel')}/${c.req.param('name')}`)
+  // The code picture that the Cainiao channel answers by address.
+  app.get('/qr/cainiao/:name', (c) => {
+    const order = findOrder({ orderId: c.req.param('name').replace(/\.png$/, '') })
+    if (!order) return c.notFound()
+    const png = qrPng(finalPaymentAddress(originOf(c), 'cainiao', order), QR_SIDE)
     return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
+  })
+
+  app.get('/customer/finalPayment', (c) => {
+    const order = findOrder({ orderNum: c.req.query('orderNum') })
+    if (!order) return c.notFound()
+    const amount = order.info.orderGrabCostInfo?.payAmount ?? ''
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>支付尾款</title></head>` +
+        `<body><h1>支付尾款</h1><p id="order">订单 ${order.info.realOrderNum}</p><p id="amount">${amount}</p></body></html>`,
+    )
   })
 
   app.post('/moveService/diDiSynOrder/getFinalPayQRCode/:orderNum', (c) => {
     const found = crewOrder(c, { orderNum: c.req.param('orderNum') })
     if (found instanceof Response) return found
-    return mvOk(c, base64Picture(`didi/${found.order.info.orderId}`))
+    return mvOk(c, base64Code(finalPaymentAddress(originOf(c), 'didi', found.order)))
   })
 
   app.post('/moveService/miniProgram/getOrderDetailsQRCodeApp/:orderId', (c) => {
     const found = crewOrder(c, { orderId: c.req.param('orderId') })
     if (found instanceof Response) return found
-    return mvOk(c, base64Picture(`app/${found.order.info.orderId}`))
+    return mvOk(c, base64Code(finalPaymentAddress(originOf(c), 'miniProgram', found.order)))
   })
 
   app.post('/moveService/miniProgram/xcxQRCode', (c) => {
@@ -151,7 +163,8 @@ export function registerSettlement(app: Hono, _ctx: RouteContext): void {
     const order = match && findOrder({ orderId: match[1] })
     if (!order || order.info.orderType !== 1) return mvFail(c, '二维码参数有误')
     const side = Math.min(512, Math.max(64, Number(request.width) || QR_SIDE))
-    return mvOk(c, base64Picture(`company/${order.info.orderId}`, side))
+    // A mini-program code that leads to the company order's page the app asked for.
+    return mvOk(c, base64Code(String(request.url), side))
   })
 
   app.post('/moveService/management/companyCostAudit/submit', (c) => {

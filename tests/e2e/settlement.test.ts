@@ -4,6 +4,7 @@ import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
 import { jumpToNode, takeOrder } from '../support/workPage'
 import { pageOf } from '../support/scroll'
+import { readQrCode } from '../support/qrCode'
 import { seedOrders, type OrderRecord } from '../../sandbox/seed/orders'
 
 const sandbox = useSandbox()
@@ -18,6 +19,7 @@ const MENU = pageOf('pages/ability/orderBusiness')
 const SPLITS = pageOf('pages/order/costRecord')
 const QR = pageOf('pages/order/orderBalancePayment')
 const COMPANY_QR = pageOf('pages/order/businessOrderBalancePayment')
+const RECORDS = pageOf('pages/ability/myAccount/cashOutRecords')
 
 /** The crew takes the order and carries it to its final-payment node. */
 async function finishedOrder(order: OrderRecord, crew: [TestUser, string][]): Promise<void> {
@@ -42,6 +44,11 @@ function menuRoute(order: OrderRecord, user: TestUser, isReceive: number): strin
     orderAmount: String(order.orderGrabCostInfo.payAmount),
   })
   return `pages/ability/orderBusiness?${query}`
+}
+
+/** Where the sandbox's customer pays the order's final amount, as its codes say. */
+function paymentAddress(order: OrderRecord, channel: string): string {
+  return `${sandbox.url}/customer/finalPayment?${new URLSearchParams({ orderNum: order.realOrderNum, channel })}`
 }
 
 async function openMenu(user: TestUser, isReceive: number): Promise<Phone> {
@@ -137,6 +144,16 @@ describe('settling a finished order', () => {
     await toast(member, '提交成功')
     await expect.poll(() => card(member, 2).innerText()).toContain('104元 (已确认)')
     expect(await card(member, 2).locator('button', { hasText: '确认金额' }).count()).toBe(0)
+
+    // The confirmed 20 yuan reach the member's wallet, after the order's income.
+    const wallet = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, MEMBER),
+      route: 'pages/ability/myAccount/cashOutRecords',
+    })
+    const rows = wallet.page.locator(`${RECORDS} .cash-out-records__row`)
+    await expect.poll(() => rows.first().innerText()).toContain(`分账调整（${ORDER.realOrderNum}）`)
+    expect(await rows.first().innerText()).toMatch(/\b20\b/)
+    expect(await rows.nth(1).innerText()).toContain(`订单收入（${ORDER.realOrderNum}）`)
   })
 
   it('shows the final-payment code of a residential order from the menu, and the company code', async () => {
@@ -147,7 +164,10 @@ describe('settling a finished order', () => {
     const code = phone.page.locator(`${QR} img.payment-qr__code`)
     await code.waitFor()
     expect(await code.getAttribute('src')).toMatch(/^data:image\/png;base64,iVBOR/)
-    await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256)
+    // The code the customer scans leads to the order's final-payment page.
+    const address = await readQrCode(code)
+    expect(address).toBe(paymentAddress(ORDER, 'miniProgram'))
+    expect(await (await fetch(address!)).text()).toContain(`订单 ${ORDER.realOrderNum}`)
     expect(await sandbox.journal('/moveService/miniProgram/getOrderDetailsQRCodeApp/810002')).toHaveLength(1)
 
     const company = await openPhone(sandbox.url, {
@@ -158,9 +178,28 @@ describe('settling a finished order', () => {
     await companyCode.waitFor()
     await expect.poll(() => companyCode.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256)
     const [asked] = await sandbox.journal('/moveService/miniProgram/xcxQRCode')
-    expect(String(asked.body.url)).toMatch(/\/companyQrCode\?pg=qy&qy=810027-sz-1-0$/)
+    expect(String(asked.body.url)).toMatch(/^https:\/\/[^/]+\/companyQrCode\?pg=qy&qy=810027-sz-1-0$/)
     expect(asked.headers.city).toBe('sz')
+    expect(await readQrCode(companyCode)).toBe(asked.body.url)
   })
+
+  it.each([
+    [13, 'cainiao', /^http:\/\/[^/]+\/qr\/cainiao\/810002\.png$/],
+    [12, 'didi', /^data:image\/png;base64,/],
+  ])(
+    'shows the code of a channel-%i order, which leads to its payment page',
+    async (origin, channel, src) => {
+      await finishedOrder(ORDER, [[CAPTAIN, '队长']])
+      const phone = await openPhone(sandbox.url, {
+        storage: await signedInStorage(sandbox, CAPTAIN),
+        route: `pages/order/orderBalancePayment?orderNum=${ORDER.realOrderNum}&orderOrigin=${origin}&orderId=${ORDER.orderId}`,
+      })
+      const code = phone.page.locator(`${QR} img.payment-qr__code`)
+      await code.waitFor()
+      expect(await code.getAttribute('src')).toMatch(src)
+      expect(await readQrCode(code)).toBe(paymentAddress(ORDER, channel))
+    },
+  )
 
   it('says why when the code is refused, and draws no picture', async () => {
     const phone = await openPhone(sandbox.url, {
