@@ -50,7 +50,10 @@ describe('answering an assigned order', () => {
     // The page reopens: the order now asks for the contact with the customer.
     await barButton(p, '已确认联系客户').waitFor({ timeout: 15_000 })
     await expect.poll(() => title(p).innerText()).toBe('未联系客户')
-    expect(await work(p).locator('[data-testid="income"]').innerText()).toContain('入账金额')
+    // The estimate follows the load on its own request.
+    await expect
+      .poll(() => work(p).locator('[data-testid="income"]').innerText(), { timeout: 10_000 })
+      .toContain('入账金额')
     const [confirmed] = await sandbox.journal('/dispatcher/appOrderOperate/confirmReceiveOrder')
     expect(confirmed.body).toMatchObject({
       orderNum: supplierOrder.realOrderNum,
@@ -64,6 +67,23 @@ describe('answering an assigned order', () => {
     const [status] = await sandbox.journal('/dispatcher/appOrderOperate/updateContactStatus')
     expect(status.body).toMatchObject({ callLog: '[]', orderNum: supplierOrder.realOrderNum })
     await expect.poll(notes).toEqual(['已联系客户'])
+  })
+
+  it('refuses the supplier’s order and goes back to my orders, where it is no longer in service', async () => {
+    // Another order in service shows when the list has loaded.
+    await takeOrder(sandbox, target, SUPPLIER)
+    const p = await open(SUPPLIER, workRoute(supplierOrder), { isSupplier: 1, userName: '周供应商' })
+    await barButton(p, '拒绝接单').tap()
+    await toast(p, '已拒绝该订单')
+    await expect.poll(() => hash(p), { timeout: 10_000 }).toBe('#/pages/tabBar/orderRecord')
+    await expect.poll(() => recordIds(p.page), { timeout: 10_000 }).toEqual([target.orderId])
+    const [refused] = await sandbox.journal('/dispatcher/appOrderOperate/refuseReceiveOrder')
+    expect(refused.body).toMatchObject({
+      orderNum: supplierOrder.realOrderNum,
+      userCategory: 2,
+      city: 'SHENZHEN',
+    })
+    expect(refused.body).not.toHaveProperty('isBatchAssignOrigin')
   })
 
   it('leads a confirmation refused for the deposit through the payment to a second confirmation', async () => {
