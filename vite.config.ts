@@ -4,10 +4,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { pageRoutes } from './build/pageRoutes.ts'
+
+/** The entry page comes with start-up (main.ts), not by a loader. */
+const ENTRY_PAGE = 'pages/tabBar/tabIndex'
 
 export default defineConfig(({ command }) => ({
   plugins: [
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), ENTRY_PAGE),
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
   ],

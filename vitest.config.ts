@@ -3,9 +3,14 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { pageRoutes } from './build/pageRoutes.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [
+    pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), 'pages/tabBar/tabIndex'),
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -49,3 +49,12 @@ interface ImportMetaEnv {
   readonly VITE_WALLET_PICTURE_HOST?: string
   readonly VITE_OPERATIONS_WECHAT_CODES?: string
 }
+
+// The built pages (build/pageRoutes.ts): their routes for start-up, and a loader for each apart.
+declare module 'virtual:page-routes' {
+  export const pageRoutes: string[]
+}
+declare module 'virtual:page-loaders' {
+  import type { PageLoader } from '@/platform/kit'
+  export const pageLoaders: Record<string, PageLoader>
+}

@@ -1,16 +1,11 @@
 // What the app hands the kit at start: the registry of `pages.ts`, a loader for every built page
 // (each loads when first opened) and the tab icons. The entry page is not among the loaders:
-// main.ts hands it over with start-up.
+// main.ts hands it over with start-up. Start-up carries only the names of the built pages; their
+// loaders, with the list of files each page needs beside it, load with the first page opened.
 
-import type { KitApp, PageModule } from '@/platform/kit'
+import type { KitApp, PageLoader } from '@/platform/kit'
+import { pageRoutes } from 'virtual:page-routes'
 import { appSettings, pages, tabBar } from './pages'
-
-const pageFiles = import.meta.glob<PageModule>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-  '!./pages/tabBar/tabIndex.vue',
-  './components/globalPopup/globalPopup.vue',
-])
 
 const iconFiles = import.meta.glob<string>('./static/img/tabBar/*.svg', {
   eager: true,
@@ -18,15 +13,18 @@ const iconFiles = import.meta.glob<string>('./static/img/tabBar/*.svg', {
   import: 'default',
 })
 
-/** "./pages/a/b.vue" → "pages/a/b". */
-const routeOf = (file: string) => file.replace(/^\.\//, '').replace(/\.vue$/, '')
 /** "./static/img/tabBar/grab.svg" → "grab". */
 const iconNameOf = (file: string) => file.replace(/^.*\//, '').replace(/\.svg$/, '')
+
+let loaderTable: Promise<Record<string, PageLoader>> | undefined
+const loaders = () => (loaderTable ??= import('virtual:page-loaders').then((m) => m.pageLoaders))
 
 export const kitApp: KitApp = {
   pages,
   settings: appSettings,
   tabBar,
-  loaders: Object.fromEntries(Object.entries(pageFiles).map(([file, load]) => [routeOf(file), load])),
+  loaders: Object.fromEntries(
+    pageRoutes.map((route): [string, PageLoader] => [route, () => loaders().then((table) => table[route]())]),
+  ),
   tabIcons: Object.fromEntries(Object.entries(iconFiles).map(([file, url]) => [iconNameOf(file), url])),
 }
