@@ -5,6 +5,7 @@ import { setOnScreenObserver, stackState } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
+import { GRAB_LIST_REST, type ListRest } from '@/components/grabOrderItem/listScroll'
 import type { GrabListOrderInfo } from '@/common/grabOrder'
 import { signedIn } from '../../../support/signedIn'
 
@@ -44,10 +45,10 @@ function front(route: string) {
   stackState.stack = [{ route, query: {} } as never]
 }
 
-function card(props: Record<string, unknown> = {}) {
+function card(props: Record<string, unknown> = {}, provide: Record<symbol, unknown> = {}) {
   return mount(grabOrderItem, {
     props: { orderInfo: ORDER, appAction: true, windowHeight: 800, ...props },
-    global: { plugins: [[store, storeKey]] },
+    global: { plugins: [[store, storeKey]], provide },
     attachTo: document.body,
   })
 }
@@ -292,6 +293,53 @@ describe('coming into view', () => {
     expect(platform.sent(DISTANCE)).toHaveLength(2)
     w.unmount()
     expect(listeners.size).toBe(0)
+  })
+})
+
+describe('a card the list flings past', () => {
+  /** A list that moves until told it rests, as the grab list's rest does. */
+  function movingList() {
+    let resting: (() => void)[] = []
+    const rest: ListRest = {
+      whenStill(task) {
+        resting.push(task)
+        return () => void (resting = resting.filter((t) => t !== task))
+      },
+    }
+    const settle = () => {
+      const due = resting
+      resting = []
+      due.forEach((task) => task())
+    }
+    return { rest, settle, waiting: () => resting.length }
+  }
+
+  it.each([
+    ['in sight when the list rests', true, 1],
+    ['gone again before the list rests', false, 0],
+  ])('asks for its kept-back distance only when %s', async (_case, stays, asked) => {
+    const listeners = new Map<Element, (onScreen: boolean) => void>()
+    setOnScreenObserver({
+      observe: (el, listener) => void listeners.set(el, listener),
+      unobserve: (el) => void listeners.delete(el),
+    })
+    const list = movingList()
+    const w = card({}, { [GRAB_LIST_REST]: list.rest })
+    moveTo(22.6)
+    await flush()
+    listeners.get(w.element)!(true)
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(0)
+    if (!stays) listeners.get(w.element)!(false)
+    expect(list.waiting()).toBe(stays ? 1 : 0)
+    list.settle()
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(asked)
+    // Back in sight at rest, a card that has not asked yet asks now; one that asked, not again.
+    listeners.get(w.element)!(true)
+    list.settle()
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(1)
   })
 })
 
