@@ -48,6 +48,7 @@ export default defineConfig(({ command }) => ({
       '/cityweb': 'http://127.0.0.1:8787',
       '/appweb': 'http://127.0.0.1:8787',
       '/customerweb': 'http://127.0.0.1:8787',
+      '/static-media': 'http://127.0.0.1:8787',
     },
   },
 }))

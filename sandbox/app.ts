@@ -28,6 +28,7 @@ const SERVICE_PREFIXES = [
   '/customerweb',
   '/packages',
   '/moveh5',
+  '/static-media',
 ]
 
 async function readBody(c: Context): Promise<unknown> {

@@ -59,6 +59,25 @@ export function registerCheckIn(app: Hono, _ctx: RouteContext): void {
     return ok(c, { amount: state.nextAmount })
   })
 
+  // The movements of the check-in rewards, newest first: check-ins (orderId 0) and unlocks by orders.
+  app.post('/dispatcher/signIn/changeList', (c) => {
+    const user = requireUser(c)
+    if (user instanceof Response) return user
+    const state = checkIns().get(user.userPhone)
+    const rows = [
+      ...(state?.history ?? []).map(({ at, amount }) => ({ orderId: 0, amountYuan: amount, addTime: at })),
+      ...(state?.unlocks ?? []).map(({ orderId, at, amount }) => ({
+        orderId,
+        amountYuan: amount,
+        addTime: at,
+      })),
+    ]
+    return ok(
+      c,
+      rows.sort((a, b) => b.addTime.localeCompare(a.addTime)),
+    )
+  })
+
   app.post('/dispatcher/appAccount/getClothesRecord', (c) => {
     const user = requireUser(c)
     if (user instanceof Response) return user

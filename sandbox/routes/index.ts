@@ -36,6 +36,9 @@ import { registerVouchers } from './vouchers'
 import { registerNodeHistory } from './nodeHistory'
 import { registerOrderPages } from './orderPages'
 import { registerCompanyOrders } from './companyOrders'
+import { registerMedia } from './media'
+import { registerDouyin } from './douyin'
+import { registerPromotion } from './promotion'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -78,4 +81,7 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerNodeHistory(app, ctx)
   registerOrderPages(app, ctx)
   registerCompanyOrders(app, ctx)
+  registerMedia(app, ctx)
+  registerDouyin(app, ctx)
+  registerPromotion(app, ctx)
 }

@@ -19,6 +19,11 @@ function recordOf(phone: string): SeedTraining {
   return record
 }
 
+/** A task done by other means than the app's report (the newbie exam passed at the exam page). */
+export function markTrainingTask(phone: string, field: 'video' | 'exam' | 'cloths'): void {
+  recordOf(phone)[field] = 1
+}
+
 const TASK_FIELDS: Record<number, keyof SeedTraining> = { 1: 'video', 3: 'cloths' }
 
 export function registerTraining(app: Hono, _ctx: RouteContext): void {

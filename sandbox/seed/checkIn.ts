@@ -8,6 +8,8 @@ export interface CheckInState {
   nextAmount: number
   noSignMsg?: string
   history: { at: string; amount: number }[]
+  /** Parts of the rewards unlocked into the wallet by completed orders. */
+  unlocks?: { orderId: number; at: string; amount: number }[]
 }
 
 /** Phones that take part in the check-in activity and may check in now. */
@@ -17,7 +19,17 @@ export function seedCheckIns(): Map<string, CheckInState> {
   return new Map(
     CHECK_IN_PHONES.map((phone) => [
       phone,
-      { ifJoin: true, ifSign: true, balance: 1.5, nextAmount: 0.88, history: [] },
+      {
+        ifJoin: true,
+        ifSign: true,
+        balance: 1.5,
+        nextAmount: 0.88,
+        history: [
+          { at: '2026-12-20 08:01:12', amount: 0.5 },
+          { at: '2026-12-21 08:03:40', amount: 1.3 },
+        ],
+        unlocks: [{ orderId: 30021, at: '2026-12-22 18:20:05', amount: 0.3 }],
+      },
     ]),
   )
 }
