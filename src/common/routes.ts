@@ -74,6 +74,9 @@ export const ROUTE = {
   myPoints: 'pages/ability/web/myPoints',
   trainMedium: 'pages/ability/trainMedium/trainMedium',
   submitUnfulfilledReason: 'pages/ability/submitUnfulfilledReason',
+  examination: 'pages/ability/examination/index',
+  learningCenter: 'pages/learningCenter/learningCenter',
+  member: 'pages/member/member',
 } as const
 
 export type Route = (typeof ROUTE)[keyof typeof ROUTE]
@@ -348,6 +351,7 @@ export const openPayStandardDriver = () => openPage(ROUTE.payStandardDriver)
 export const openRewards = () => openPage(ROUTE.rewards)
 export const openOnlineLearn = () => openPage(ROUTE.onlineLearn)
 export const openDouyinBind = () => openPage(ROUTE.douyinBind)
+export const openExamination = () => openPage(ROUTE.examination)
 /** The punishment detail, given the whole push-message record as its query. */
 export const openAppealDetail = (record: object) => openPage(ROUTE.appealDetail, record)
 /** The appeal form of a penalty's order (the empty text when the penalty names none). */

@@ -17,6 +17,8 @@ export interface TrainningInfo {
   [field: string]: unknown
 }
 
+/** `trainingContent` 1: the training videos were watched. */
+export const TRAINING_VIDEOS_TASK = 1
 /** `trainingContent` 3: the operations WeChat was added. */
 export const OPERATIONS_WECHAT_TASK = 3
 
@@ -36,6 +38,11 @@ export async function requestTrainingInfo(who: RequestIdentity): Promise<Trainni
   } catch {
     return undefined
   }
+}
+
+/** Tells the platform a task is done, the user waiting for the answer. */
+export function sendTrainingTask(who: RequestIdentity, trainingContent: number): Promise<unknown> {
+  return http.post(updateUserTraining, { trainingContent, status: 1, ...asker(who) })
 }
 
 /** Tells the platform a task is done; its answer is not read. */

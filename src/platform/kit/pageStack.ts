@@ -310,18 +310,31 @@ export function startPullDownRefresh(): void {
   if (top?.entry.pullDownRefresh) top.refreshing.value = true
 }
 
-/** Each page's way of scrolling its own scroll area, by page id, once it is on screen. */
-const scrollers = new Map<number, (scrollTop: number) => void>()
+/** Each page's own scroll area, reached by page id once the page is on screen. */
+export interface PageScroller {
+  /** Scrolls smoothly to `scrollTop` px from the top. */
+  scrollTo(scrollTop: number): void
+  /** The scroll offset in px. */
+  offset(): number
+}
 
-export function setPageScroller(page: PageInstance, scroll: ((scrollTop: number) => void) | undefined): void {
-  if (scroll) scrollers.set(page.id, scroll)
+const scrollers = new Map<number, PageScroller>()
+
+export function setPageScroller(page: PageInstance, scroller: PageScroller | undefined): void {
+  if (scroller) scrollers.set(page.id, scroller)
   else scrollers.delete(page.id)
 }
 
 /** Scrolls the top page to `scrollTop` px from its top, smoothly. */
 export function pageScrollTo(options: { scrollTop: number }): void {
   const top = topPage()
-  if (top) scrollers.get(top.id)?.(options.scrollTop)
+  if (top) scrollers.get(top.id)?.scrollTo(Math.max(0, options.scrollTop))
+}
+
+/** The top page's scroll offset in px; undefined before it is on screen. */
+export function pageScrollOffset(): number | undefined {
+  const top = topPage()
+  return top ? scrollers.get(top.id)?.offset() : undefined
 }
 
 export function stopPullDownRefresh(): void {
