@@ -5,6 +5,7 @@ import { signedInStorage, DRIVER, type TestUser } from '../support/session'
 import { pickPhoto, waitForUploaded } from '../support/photos'
 import { slideBar } from '../support/touch'
 import { WORK_PAGE, sandboxRecords, setOrderKeys, takeOrder, workRoute } from '../support/workPage'
+import { recordCard } from '../support/orderRecords'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { seedVouchers } from '../../sandbox/seed/vouchers'
 import { baiduTomars } from '../../src/utils/mapTools'
@@ -155,6 +156,28 @@ describe('sharing', () => {
     await share.tap()
     await p.page.locator('.van-dialog', { hasText: '请安装微信客服端后再分享' }).waitFor()
     expect(await p.page.locator('.van-dialog .van-dialog__cancel').count()).toBe(0)
+  })
+
+  it('shares an order from its my-orders card with the poster and the order’s own city', async () => {
+    await takeOrder(sandbox, target, DRIVER)
+    await setOrderKeys(sandbox, target, DRIVER, ['shareOrderOperateInfo'])
+    const p = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER, { accountInfo: ACCOUNT }),
+      route: 'pages/tabBar/orderRecord',
+    })
+    const share = recordCard(p.page, target.orderId).locator('[data-testid="share-order"]')
+    await share.tap()
+    const sheet = p.page.locator('.device-outside[data-app="share"]')
+    await sheet.locator('[data-choice="send"]').tap()
+    await sheet.waitFor({ state: 'hidden' })
+    const [card] = await p.deviceJournal('share')
+    expect(String(card.imageUrl)).toMatch(/\/oss\/share_poster\.png$/)
+    expect(card.title).toMatch(/^服务时间：\d{1,2}月\d{2}日 .*\.加入订单查看详情！$/)
+    expect(card.path).toBe(
+      `/pages/order/orderProcess?city=${target.city}&orderNum=${target.realOrderNum}&orderType=0&userCategory=1&userPhone=${DRIVER.userPhone}`,
+    )
+    expect(await p.deviceJournal('snapshot')).toEqual([])
+    expect(await hash(p)).toBe('#/pages/tabBar/orderRecord')
   })
 
   it('offers no share icon unless the page was opened to share', async () => {

@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
 import { stackState } from '@/platform/kit'
+import { deviceControls, readJournal } from '@/platform/device'
+import { sharePosterImage } from '@/common/config'
 import { createAppStore, storeKey } from '@/store'
 import { signedIn } from '../../support/signedIn'
 import recordOrderItem from '@/components/recordOrderItem/recordOrderItem.vue'
@@ -156,6 +158,49 @@ describe('what the card shows', () => {
     const w = card()
     expect(w.find('[data-testid="chat-dispatcher"]').exists()).toBe(true)
     expect(w.find('[data-testid="chat-customer"]').exists()).toBe(false)
+  })
+
+  const inAnHour = () => {
+    const d = new Date(Date.now() + 3_600_000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+  }
+
+  it.each<[string, Partial<RecordOrderInfo>, RecordType, boolean]>([
+    ['a residential order keyed to share', { controlButtonList: ['shareOrderOperateInfo'] }, 'service', true],
+    [
+      'a company order keyed to share',
+      { orderType: 1, isReceive: 2, controlButtonList: ['shareCompanyOrderOperateInfo'] },
+      'service',
+      true,
+    ],
+    ['an order without the key', {}, 'service', false],
+    ['a finished order', { controlButtonList: ['shareOrderOperateInfo'] }, 'finish', false],
+    [
+      'an order whose confirmation deadline runs',
+      { controlButtonList: ['shareOrderOperateInfo'], confirmDeadLine: inAnHour() },
+      'service',
+      false,
+    ],
+  ])('offers "分享订单" for %s: %s', (_, o, type, shown) => {
+    const share = card(o, type).find('[data-testid="share-order"]')
+    expect(share.exists()).toBe(shown)
+    if (shown) expect(share.text()).toBe('分享订单')
+  })
+
+  it('shares the order with its own city and the poster, without opening it', async () => {
+    deviceControls().answerShare('send')
+    await card({ controlButtonList: ['shareOrderOperateInfo'] })
+      .find('[data-testid="share-order"]')
+      .trigger('click')
+    await vi.waitFor(() => expect(readJournal('share')).toHaveLength(1))
+    expect(readJournal('share')[0]).toMatchObject({
+      imageUrl: sharePosterImage,
+      title: '服务时间：3月05日 14:30.加入订单查看详情！',
+      path: '/pages/order/orderProcess?city=GUANGZHOU&orderNum=RGZJ1001&orderType=0&userCategory=2&userPhone=13800000002',
+    })
+    expect(readJournal('snapshot')).toEqual([])
+    expect(top()).toBeUndefined()
   })
 
   it('opens the chat with the order city and the appeal report with every value encoded', async () => {
