@@ -126,6 +126,13 @@ export const customerServicePhones = {
 } as const
 /** The app's media store in object storage; the channel tutorial videos lie under "media/video/". */
 export const mediaStoreUrl = address(env.VITE_MEDIA_STORE_URL, '/static-media')
+/** The reviewer's WeChat id on the Douyin binding page, until the platform names one. */
+export const douyinAuditWechatNo = env.VITE_DOUYIN_AUDIT_WECHAT_NO || 'wochuan_douyin'
+/** Where the Douyin id stands in the Douyin app: a thumbnail and the large picture, in the media store. */
+export const douyinIdExamplePictures = {
+  thumb: env.VITE_DOUYIN_ID_EXAMPLE_THUMB || `${mediaStoreUrl}/media/douyin/id_example_thumb.png`,
+  large: env.VITE_DOUYIN_ID_EXAMPLE || `${mediaStoreUrl}/media/douyin/id_example.png`,
+} as const
 
 /** The Shenzhen web host over TLS: its app-web pages are the ones the service mini program shows. */
 export const shenzhenWebHostTls = address(env.VITE_SHENZHEN_WEB_HOST_TLS, '/cityweb/sz')
