@@ -1,9 +1,11 @@
 // The simulated scanner: each scan waits until `window.__device.answerScan` gives it a code, a
-// cancel or a failure; an answer given while no scan waits is kept for the next scan.
+// cancel or a failure; an answer given while no scan waits is kept for the next scan. A waiting scan
+// is drawn over the phone as the scanner's screen, whose "取消" backs out as the user would.
 
 import { record } from '../journal'
 import type { ScanFailure, ScanOptions, ScanResult, Scanner } from '../scan'
 import { registerControls, registerReset } from './controls'
+import { closeOutsideApp, openOutsideApp } from './outsideApp'
 
 /** How the simulated scanner answers: the code read, the user backing out, or a failure. */
 export type ScanAnswer = { result: string; scanType?: ScanResult['scanType'] } | 'cancel' | 'fail'
@@ -37,6 +39,21 @@ function settle(pending: Pending, answer: ScanAnswer): void {
   }
 }
 
+/** The scanner's screen while `pending` waits; leaving it cancels that scan. */
+function showScanner(pending: Pending): void {
+  void openOutsideApp({
+    app: 'scanner',
+    title: '扫一扫',
+    lines: ['将二维码或条码放入框内，即可自动扫描'],
+    choices: [{ key: 'back', label: '取消' }],
+  }).then(() => {
+    const at = state.waiting.indexOf(pending)
+    if (at < 0) return
+    state.waiting.splice(at, 1)
+    settle(pending, 'cancel')
+  })
+}
+
 function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
   record('scanCode', { scanType: options.scanType ?? [], onlyFromCamera: !!options.onlyFromCamera })
   return new Promise((resolve, reject) => {
@@ -45,7 +62,10 @@ function scanCode(options: ScanOptions = {}): Promise<ScanResult> {
     if (next !== undefined) {
       state.next = undefined
       settle(pending, next)
-    } else state.waiting.push(pending)
+      return
+    }
+    state.waiting.push(pending)
+    showScanner(pending)
   })
 }
 
@@ -54,8 +74,13 @@ export const simulatedScanner: Scanner = { scanCode }
 registerControls({
   answerScan(answer) {
     const pending = state.waiting.shift()
-    if (pending) settle(pending, answer)
-    else state.next = answer
+    if (!pending) {
+      state.next = answer
+      return
+    }
+    settle(pending, answer)
+    // The scanner's screen closes with the scan it showed.
+    closeOutsideApp()
   },
   scanWaiting: () => state.waiting.length > 0,
 })

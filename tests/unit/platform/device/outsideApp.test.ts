@@ -5,6 +5,7 @@ import {
   makePhoneCall,
   openMapApp,
   openURL,
+  scanCode,
   readJournal,
   shareMiniProgramCard,
   SHARE_WECHAT_MISSING,
@@ -137,5 +138,28 @@ describe('sharing a mini-program card', () => {
     device().answerShare('noWechat')
     await expect(waiting).rejects.toThrow(SHARE_WECHAT_MISSING)
     expect(device().outsideApp()).toBeNull()
+  })
+})
+
+describe('the code scanner over the phone', () => {
+  it('shows while a scan waits; its "取消" backs out of the scan', async () => {
+    const scan = scanCode({ scanType: ['qrCode'] })
+    await flush()
+    expect(device().outsideApp()).toMatchObject({ app: 'scanner', title: '扫一扫' })
+    expect(device().scanWaiting()).toBe(true)
+    device().chooseOutside('back')
+    await expect(scan).rejects.toMatchObject({ errMsg: expect.stringContaining('cancel') })
+    expect(device().scanWaiting()).toBe(false)
+  })
+
+  it('closes with the code a control gives, and does not show for a code given before', async () => {
+    const scan = scanCode()
+    await flush()
+    device().answerScan({ result: '1234567890123' })
+    await expect(scan).resolves.toEqual({ result: '1234567890123', scanType: 'qrCode' })
+    expect(device().outsideApp()).toBeNull()
+    device().answerScan('fail')
+    await expect(scanCode()).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+    expect(readJournal('outsideApp').map((e) => e.app)).toEqual(['scanner'])
   })
 })
