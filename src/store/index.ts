@@ -9,7 +9,7 @@ import { aiMessageModule } from './modules/aiMessage'
 import { persistApp, restoreApp } from './persist'
 import type { RootState } from './types'
 import { bindSession } from '@/common/request/session'
-import { signOutOf } from './signOut'
+import { leadToSignIn, signOutOf } from './signOut'
 
 export type { RootState }
 
@@ -33,6 +33,7 @@ bindSession({
     city: store.state.app.city,
   }),
   signOut: () => signOutOf(store),
+  leadToSignIn,
 })
 
 /** Ends the session: identity and token go, and the login page is all that stays open. */

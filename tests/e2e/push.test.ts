@@ -79,15 +79,16 @@ describe('deep links', () => {
   })
 
   it('while signed out a link waits, and a link to no page of the app is ignored', async () => {
+    // A phone that never signed in is led from the grab list to the login page.
     phone = await openPhone(sandbox.url)
-    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.page.locator('.login__title').waitFor()
     await phone.device('resumeWithLink', 'zudezirevidaru://pages/tabBar/mine')
     await expect.poll(() => consoleCount(phone!, 'the link waits for a sign-in')).toBe(1)
-    expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
+    expect(await hash(phone)).toBe('#/pages/login/login')
     expect(await phone.device('floatWindow')).toMatchObject({ shown: false })
     await phone.device('resumeWithLink', 'zudezirevidaru://evil.example/steal')
     await expect.poll(() => consoleCount(phone!, 'the link waits for a sign-in')).toBe(2)
-    expect(await hash(phone)).toBe('#/pages/tabBar/tabIndex')
+    expect(await hash(phone)).toBe('#/pages/login/login')
   })
 })
 

@@ -132,9 +132,9 @@ describe('the app at launch, show and hide', () => {
     expect(await phone.device('permissionListener')).toMatchObject({ listening: false, stops: 1 })
     await phone.device('bringToForeground')
     expect(await phone.device('permissionListener')).toMatchObject({ listening: true, starts: 2 })
-    // A restart finds the channel in place and creates none.
+    // A restart finds the channel in place and creates none (signed out, it ends on the login page).
     await phone.page.reload()
-    await phone.page.locator('.kit-tabbar').waitFor()
+    await phone.page.locator('.login__title').waitFor()
     await expect.poll(() => consoleCount(phone!, 'the order channel')).toBe(1)
     expect(await phone.deviceJournal('createChannel')).toEqual([])
     expect(await phone.device('channels')).toHaveLength(1)

@@ -1,12 +1,12 @@
 // How an answer settles the caller's promise: HTTP 200 resolves with the body (a body `status` of
-// 20409 also raises the expired-sign-in dialog, for a request that carried a token); any other
-// status shows a toast and rejects.
+// 20409 also raises the expired-sign-in dialog for a request that carried a token, and leads a phone
+// that sent none to the login page); any other status shows a toast and rejects.
 
 import { showToast, showModal, hideLoading, type TransportResponse } from '@/platform/kit'
 import { HttpError } from './errors'
 import type { RequestConfig } from './request'
 import { session } from './session'
-import { TOKEN_HEADER } from './token'
+import { TOKEN_HEADER, storedToken } from './token'
 
 export const SIGN_IN_EXPIRED_STATUS = 20409
 export const SIGN_IN_EXPIRED_TEXT = '登陆状态失效，请重新登陆!'
@@ -49,6 +49,23 @@ async function signInExpired(token: string): Promise<void> {
   }
 }
 
+let leadingToSignIn = false
+
+/**
+ * A request sent without a token told that one is needed: the phone never signed in (a fresh
+ * install opens on the grab list) and is led to the login page, without an expiry to announce.
+ * A token stored since then means the user has signed in meanwhile.
+ */
+async function notSignedIn(): Promise<void> {
+  if (leadingToSignIn || storedToken()) return
+  leadingToSignIn = true
+  try {
+    await session().leadToSignIn()
+  } finally {
+    leadingToSignIn = false
+  }
+}
+
 /** Only a request sent with a token can find its sign-in expired; one sent signed out was never in. */
 function sentToken(header: Record<string, string> | undefined): string {
   return header?.[TOKEN_HEADER] ?? ''
@@ -58,6 +75,7 @@ function sentToken(header: Record<string, string> | undefined): string {
 export function resetSignInExpiry(): void {
   announcedExpiry = undefined
   expiredDialogOpen = false
+  leadingToSignIn = false
 }
 
 /**
@@ -77,7 +95,8 @@ export function mapAnswer(
       return Promise.reject(new HttpError(UNREADABLE_ANSWER_TEXT, statusCode, body, { background }))
     }
     const token = sentToken(config.header)
-    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS && token) void signInExpired(token)
+    if (isRecord(body) && body.status === SIGN_IN_EXPIRED_STATUS)
+      void (token ? signInExpired(token) : notSignedIn())
     return Promise.resolve(body)
   }
   const message = bodyMessage(body)

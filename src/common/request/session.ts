@@ -10,11 +10,14 @@ export interface SessionBinding {
   facts(): SessionFacts
   /** Ends the session: the identity and the token go and the login page opens alone. */
   signOut(): Promise<void>
+  /** Leads a phone that is not signed in to the login page, unless a sign-in is under way. */
+  leadToSignIn(): Promise<void>
 }
 
 let binding: SessionBinding = {
   facts: () => ({ clientType: 1, city: '' }),
   signOut: () => Promise.resolve(),
+  leadToSignIn: () => Promise.resolve(),
 }
 
 export function bindSession(next: SessionBinding): void {

@@ -1,11 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform, flush, type TestPlatform } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { createHttp } from '@/common/request/http'
 import { HttpError, TransportError, isBackgroundFailure, shownByClient } from '@/common/request/errors'
 import { resetSignInExpiry } from '@/common/request/answers'
 import { reportFailure } from '@/common/request/report'
 import { store } from '@/store'
-import { setStorageSync, getStorageSync, stackState, showLoading, isLoadingShown } from '@/platform/kit'
+import {
+  setStorageSync,
+  getStorageSync,
+  stackState,
+  showLoading,
+  isLoadingShown,
+  reLaunch,
+  navigateTo,
+  getCurrentPages,
+} from '@/platform/kit'
+import { defineComponent, h } from 'vue'
 import { readJournal } from '@/platform/device'
 import { baseUrl, cityWebHostTemplate, odUrl } from '@/common/config'
 import { signedIn } from '../../../support/signedIn'
@@ -237,15 +247,56 @@ describe('expired sign-in', () => {
     expect(opened() + tried()).toBe(1)
   })
 
-  it('raises no dialog for an answer to a request sent without a token, which was never signed in', async () => {
-    setStorageSync('appToken', '')
-    platform.on('/a', { data: { status: 20409, message: 'expired' } })
-    const answer = await http.post('/a')
-    expect(answer).toMatchObject({ status: 20409 })
-    expect(last().header.APP_USER_TOKEN ?? '').toBe('')
-    await flush(10)
-    expect(platform.modals()).toEqual([])
-    expect(store.state.app.loginUserInfo).toEqual({ userPhone: '13800000001', userCategory: 1 })
+  describe('an answer to a request sent without a token, which was never signed in', () => {
+    const blank = defineComponent({ render: () => h('div') })
+    const SIGN_IN = ['pages/login/login', 'pages/login/roleSelect', 'pages/login/register']
+
+    beforeEach(() => {
+      for (const route of ['pages/tabBar/tabIndex', 'pages/order/detail', ...SIGN_IN])
+        substitutePage(route, blank)
+      setStorageSync('appToken', '')
+      platform.on('/a', { data: { status: 20409, message: 'expired' } })
+    })
+
+    it('raises no dialog and leads to the login page, alone on the stack', async () => {
+      await reLaunch({ url: '/pages/tabBar/tabIndex' })
+      await navigateTo({ url: '/pages/order/detail' })
+      // Several answers of one launch open the login page once.
+      const answers = await Promise.all([http.post('/a'), http.post('/a'), http.post('/a')])
+      expect(answers[0]).toMatchObject({ status: 20409 })
+      expect(last().header.APP_USER_TOKEN ?? '').toBe('')
+      await vi.waitFor(() => expect(platform.routes()).toEqual(['pages/login/login']), { timeout: 5000 })
+      await http.post('/a')
+      await flush(10)
+      expect(platform.routes()).toEqual(['pages/login/login'])
+      expect(platform.modals()).toEqual([])
+      expect(store.state.app.loginUserInfo).toEqual({ userPhone: '13800000001', userCategory: 1 })
+    })
+
+    it('leaves a registration under way where it is', async () => {
+      await reLaunch({ url: '/pages/login/login' })
+      await navigateTo({ url: '/pages/login/roleSelect' })
+      await navigateTo({ url: '/pages/login/register' })
+      const [, , register] = getCurrentPages()
+      await http.post('/a')
+      // A later answer with a mark of its own shows the first one has been handled.
+      platform.on('/b', { data: { status: 200, data: 'later' } })
+      await expect(http.post('/b')).resolves.toMatchObject({ data: 'later' })
+      await flush(10)
+      expect(platform.routes()).toEqual(SIGN_IN)
+      expect(getCurrentPages()[2]).toBe(register)
+    })
+
+    it('stays where it is when the user has signed in since the request left', async () => {
+      await reLaunch({ url: '/pages/tabBar/tabIndex' })
+      platform.on('/a', () => {
+        setStorageSync('appToken', 'tok-new')
+        return { data: { status: 20409, message: 'expired' } }
+      })
+      await http.post('/a')
+      await flush(10)
+      expect(platform.routes()).toEqual(['pages/tabBar/tabIndex'])
+    })
   })
 })
 
