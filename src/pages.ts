@@ -57,7 +57,7 @@ export const pages: PageEntry[] = [
   tabPage('pages/tabBar/tabIndex', { prefetch: ['pages/order/detail'] }),
   page('pages/login/login'),
   page('pages/login/register'),
-  tabPage('pages/tabBar/orderRecord', { prefetch: ['pages/order/orderProcess'] }),
+  tabPage('pages/tabBar/orderRecord', { prefetch: ['pages/order/orderProcess', 'pages/order/recordDetail'] }),
   tabPage('pages/tabBar/mine'),
   page('pages/ability/setResidence'),
   page('pages/order/detail'),

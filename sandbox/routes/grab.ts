@@ -11,7 +11,15 @@ import { requireUser } from '../session'
 import { walletOf } from '../wallet'
 import { findOrder, listRecord, orders } from './orders'
 import { phoneOf } from '../accounts'
-import { progressOf, roleOfCategory, startProgress, type CrewRole, type Taker } from '../orderProgress'
+import {
+  isFinished,
+  progressOf,
+  roleOfCategory,
+  startProgress,
+  type CrewRole,
+  type Taker,
+} from '../orderProgress'
+import { finishedDetail } from './finishedOrders'
 import { eventId, legacyWorkAnswer, workOrderInfo } from './orderProcess'
 import type { SeedOrder, TeamRow } from '../seed/orders'
 import {
@@ -170,7 +178,10 @@ export function registerGrab(app: Hono, _ctx: RouteContext): void {
       const order = findOrder(body(c))
       if (!order) return refuse(c, '订单不存在或已下架')
       const progress = progressOf(order.info.orderId, user.userPhone)
-      if (progress) return c.json(legacyWorkAnswer(c, order, progress))
+      if (progress)
+        return c.json(
+          isFinished(progress) ? finishedDetail(c, order, progress) : legacyWorkAnswer(c, order, progress),
+        )
       return c.json({
         status: 200,
         message: '成功',

@@ -39,6 +39,7 @@ import { registerCompanyOrders } from './companyOrders'
 import { registerMedia } from './media'
 import { registerDouyin } from './douyin'
 import { registerPromotion } from './promotion'
+import { registerFinishedOrders } from './finishedOrders'
 
 export interface RouteContext {
   /** A line for the sandbox's console (the SMS codes it "sends", for instance). */
@@ -84,4 +85,5 @@ export function registerRoutes(app: Hono, ctx: RouteContext): void {
   registerMedia(app, ctx)
   registerDouyin(app, ctx)
   registerPromotion(app, ctx)
+  registerFinishedOrders(app, ctx)
 }

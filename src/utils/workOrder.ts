@@ -223,3 +223,43 @@ export function reviewGuidance(order: WorkOrderInfo): {
   }
   return result
 }
+
+/** A site-media entry that is a picture: its media type names an image. */
+export function isPictureEntry(entry: unknown): boolean {
+  return textOf(asRecord(entry).fileType).includes('image')
+}
+
+/**
+ * The order's site media with the pictures first, then the videos, each in its order: a picture's
+ * place in the list is then its place among the pictures, which the picture preview starts from.
+ */
+export function orderedSiteMedia(list: unknown): Record<string, unknown>[] {
+  const entries = listOf(list).filter(isRecord)
+  return [...entries.filter(isPictureEntry), ...entries.filter((e) => !isPictureEntry(e))]
+}
+
+/**
+ * The sales contact of a company order as the pages show it: `seller` is a name and a phone
+ * separated by a blank, either of which the server may write as "null". The phone is what follows
+ * the first blank, without "null"; a `seller` holding "null" loses it and then its first blank.
+ */
+export function sellerFields(seller: unknown): { seller: string; sellerPhone?: string } {
+  const written = textOf(seller)
+  const blank = written.indexOf(' ')
+  const phone = blank < 0 ? '' : written.slice(blank + 1).replace(/null/g, '')
+  const shown = written.includes('null') ? written.replace(/null/g, '').replace(' ', '') : written
+  return { seller: shown, ...(phone ? { sellerPhone: phone } : {}) }
+}
+
+/** Whether a flag the server sets is set: present, and not 0. */
+function flagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && numberOf(value, 1) !== 0
+}
+
+/** The porters of a company order by name, joined with ","; the captain's name marked "(队长)". */
+export function porterInfoFormat(list: unknown): string {
+  return listOf(list)
+    .filter(isRecord)
+    .map((p) => `${textOf(p.name)}${flagSet(p.isReceive) ? '(队长)' : ''}`)
+    .join(',')
+}

@@ -125,4 +125,38 @@ describe('sandbox my-orders lists', () => {
     )
     expect(customer).toMatchObject({ code: 200, data: {} })
   })
+
+  it('answers the detail of a finished order with its driver and the call-log button until the calls are kept', async () => {
+    const t = token(RECORDS_PHONE, 2)
+    const [finished] = rows(await porterList(t, 2, 3))
+    const detail = () =>
+      call(
+        '/dispatcher/porterAppOrder/orderInfoDetail',
+        { orderId: finished.orderId, orderNum: finished.realOrderNum },
+        t,
+      )
+    const first = (await detail()).orderInfo as Record<string, unknown>
+    expect(first).toMatchObject({ orderId: finished.orderId, deliverPhone: expect.any(String) })
+    expect(first.operateButtonInfoList).toEqual([
+      expect.objectContaining({ buttonKey: 'uploadCallLogBtn', jumpType: 'NONE' }),
+    ])
+    const upload = (callLog: unknown) =>
+      call('/dispatcher/driverApp/uploadCallLog', { orderId: finished.orderId, callLog, address: '' }, t)
+    expect(await upload('not json')).toMatchObject({ status: 500 })
+    expect(await upload(JSON.stringify([{ number: '1', type: ' 呼入 ' }]))).toMatchObject({ status: 200 })
+    expect(((await detail()).orderInfo as Record<string, unknown>).operateButtonInfoList).toEqual([])
+    const kept = (await (await app.request('/__sandbox/callLogs')).json()) as { callLog: unknown[] }[]
+    expect(kept.map((k) => k.callLog)).toEqual([[{ number: '1', type: ' 呼入 ' }]])
+  })
+
+  it('gives a finished company order its amount, QR payment, seller, media and porters', async () => {
+    const t = token(RECORDS_PHONE, 5)
+    const [company] = rows(await porterList(t, 5, 3))
+    const answer = await call('/dispatcher/porterAppOrder/orderInfoDetail', { orderId: company.orderId }, t)
+    expect(answer.orderInfo).toMatchObject({ orderType: 1, payType: 2, seller: expect.stringContaining(' ') })
+    expect((answer.orderInfo as { extendFileInfoList: unknown[] }).extendFileInfoList.length).toBeGreaterThan(
+      1,
+    )
+    expect(answer.porterInfoList).toEqual(expect.arrayContaining([expect.objectContaining({ isReceive: 1 })]))
+  })
 })

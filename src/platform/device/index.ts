@@ -20,6 +20,7 @@ export * from './packages'
 export * from './outside'
 export * from './clipboard'
 export * from './scan'
+export * from './callLog'
 
 // The simulated phone's handle, and the records its controls answer with. The web view's controls
 // load with the first of them asked for.

@@ -5,18 +5,11 @@
 import { hideLoading, showLoading, showToast, stopPullDownRefresh } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import { reportFailure } from '@/common/request/report'
-import {
-  appOrderDetail,
-  evaluateWechatCode,
-  orderDetail,
-  ptOrderDetail,
-  updateEventLocation,
-} from '@/common/api'
-import { isDevelopment } from '@/common/config'
-import { answerOf, answerText, asRecord, numberOf, textOf } from '@/common/records'
+import { appOrderDetail, orderDetail, ptOrderDetail, updateEventLocation } from '@/common/api'
+import { fetchEnterpriseQrCode } from '@/services/enterpriseQrCode'
+import { answerOf, answerText, asRecord, numberOf } from '@/common/records'
 import { KEY } from '@/common/workOrder'
 import { deepClone } from '@/utils/clone'
-import { pathSegment } from '@/utils/queryText'
 import {
   contactInfoOf,
   hasKey,
@@ -161,23 +154,10 @@ export function useOrderLoad(state: WorkState, user: () => WorkUser, hooks: Load
     }
   }
 
-  /** The enterprise-WeChat QR picture of the order; the order number goes as one path segment. */
+  /** The enterprise-WeChat QR picture of the order. */
   async function zvevaluate(): Promise<void> {
-    const segment = pathSegment(state.orderNum)
-    if (!segment) return
-    try {
-      const answer = answerOf(
-        await http.post(
-          `${evaluateWechatCode}${segment}`,
-          {},
-          { header: { city: isDevelopment ? 'wh' : 'sz' } },
-        ),
-      )
-      const picture = textOf(answer.data)
-      if (picture) state.enterpriseQrCode = picture
-    } catch (error) {
-      console.warn('[pages/order/orderProcess/zvevaluate]', error)
-    }
+    const picture = await fetchEnterpriseQrCode(state.orderNum, 'pages/order/orderProcess')
+    if (picture) state.enterpriseQrCode = picture
   }
 
   return {
