@@ -233,6 +233,16 @@ describe('grab-list tab', () => {
           .map((e) => e.name.split('/').pop()!),
       )
     await expect.poll(async () => (await scripts()).some((name) => name.startsWith('detail-'))).toBe(true)
+    // The page's file comes before the files it imports: wait until the app's import of it has
+    // loaded them all (importing the same address again joins that load, it starts none).
+    const detail = await p.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .find((name) => /\/detail-[^/]*\.js$/.test(name))!,
+    )
+    // A text, so that the test runner leaves this import to the browser.
+    await p.page.evaluate(`import(${JSON.stringify(detail)}).then(() => true)`)
     const before = await scripts()
     await cards(p).first().tap()
     await p.page.locator('.kit-page[data-route="pages/order/detail"] .detail__actions').waitFor()
