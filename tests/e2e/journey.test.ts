@@ -50,6 +50,7 @@ const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.has
 const toast = (p: Phone, text: string) =>
   p.page.locator('.van-toast', { hasText: text }).waitFor({ timeout: 15_000 })
 const work = (p: Phone) => p.page.locator(WORK_PAGE)
+const detail = (p: Phone) => p.page.locator(pageOf('pages/order/recordDetail'))
 const bar = (p: Phone) => work(p).locator('[data-testid="slither"]')
 const tapTab = (p: Phone, text: string) => p.page.locator('.kit-tabbar__item', { hasText: text }).tap()
 
@@ -165,8 +166,9 @@ async function splitShares(p: Phone, count: number): Promise<string[]> {
 }
 
 /**
- * Back on my orders, the order is under "已完成"; when the user has other orders in service, it is
- * seen to have left "服务中", where only those stay.
+ * Back on my orders, the order is under "已完成", paid and waiting for the crew's confirmation; its
+ * finished detail shows the income and the payment. When the user has other orders in service, the
+ * order is seen to have left "服务中", where only those stay.
  */
 async function finishedInMyOrders(p: Phone, order: OrderRecord, stillInService?: number[]): Promise<void> {
   await work(p).locator('.nav-bar__back').tap()
@@ -176,6 +178,18 @@ async function finishedInMyOrders(p: Phone, order: OrderRecord, stillInService?:
   await finished.waitFor({ timeout: 15_000 })
   expect(await finished.getAttribute('data-type')).toBe('finish')
   expect(await finished.locator('[data-testid="record-status"]').innerText()).toBe('未确认')
+
+  await finished.locator('[data-testid="record-body"] .record-card__line').first().tap()
+  await detail(p).locator('[data-testid="record-goods"]').waitFor({ timeout: 15_000 })
+  await expect
+    .poll(() => detail(p).locator('[data-testid="income-summary"]').innerText(), { timeout: 15_000 })
+    .toMatch(/^收入合计：\d+(\.\d{1,2})?$/)
+  expect(await detail(p).locator('[data-testid="final-payment"]').innerText()).toBe(
+    '尾款状态：客户已经支付尾款',
+  )
+  await detail(p).locator('.nav-bar__back').tap()
+  await expect.poll(() => hash(p)).toBe('#/pages/tabBar/orderRecord')
+
   if (!stillInService) return
   await tapRecordTab(p.page, '服务中')
   await expect.poll(() => recordIds(p.page), { timeout: 15_000 }).toEqual(stillInService)
