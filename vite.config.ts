@@ -6,6 +6,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { pageRoutes } from './build/pageRoutes.ts'
 
+/**
+ * Modules that only define what they export: one that start-up reaches (through a re-exporting
+ * module) but does not use stays out of start-up, and comes with the pages that use it. Money and
+ * dates; and the phone services whose simulators load apart (device/simulator/apart.ts names
+ * those, with start-up, for `window.__device`).
+ */
+const PURE_MODULES = [
+  /\/node_modules\/(big\.js|dayjs)\//,
+  /\/src\/platform\/device\/(clipboard|imagePreview|mapApps|media|outside|packages|plugins|push|scan|snapshot|webView|wechat)\.ts$/,
+]
+
 /** The entry page comes with start-up (main.ts), not by a loader. */
 const ENTRY_PAGE = 'pages/tabBar/tabIndex'
 
@@ -35,9 +46,7 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2020',
     rollupOptions: {
-      // These libraries only define what they export: a helper module that re-exports them brings
-      // them into a chunk only where something of theirs is used (money and dates stay out of start-up).
-      treeshake: { moduleSideEffects: (id) => !/\/node_modules\/(big\.js|dayjs)\//.test(id) },
+      treeshake: { moduleSideEffects: (id) => !PURE_MODULES.some((pure) => pure.test(id)) },
     },
     chunkSizeWarningLimit: 600,
   },

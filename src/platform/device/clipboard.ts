@@ -3,7 +3,7 @@
 // as a refusing system would. Every copy is journalled as `clipboard` {text, ok}.
 
 import { record } from './journal'
-import { simulatorApart } from './simulator/controls'
+import { clipboardSimulator } from './simulator/apart'
 
 export interface Clipboard {
   /** Puts `text` on the clipboard; rejects when the system refuses it. */
@@ -49,7 +49,7 @@ function browserHasClipboard(): boolean {
 }
 
 // The simulated phone's side loads with the first copy.
-const simulated = simulatorApart(() => import('./simulator/clipboard').then((m) => m.simulatedClipboard))
+const simulated = clipboardSimulator
 
 async function setClipboardData(text: string): Promise<void> {
   const simulatedClipboard = await simulated()

@@ -3,7 +3,7 @@
 
 import { record } from './journal'
 import { showActionSheet, showToast } from '../kit/ui'
-import { simulatorApart } from './simulator/controls'
+import { albumSimulator } from './simulator/apart'
 
 export interface LongPressActions {
   itemList: string[]
@@ -23,7 +23,7 @@ export interface PreviewImageOptions {
 export const DEFAULT_LONG_PRESS_ITEMS = ['保存图片']
 
 // The simulated album loads with the first picture saved.
-const album = simulatorApart(() => import('./simulator/album').then((m) => m.simulatedAlbum))
+const album = albumSimulator
 
 /** The open preview; the function API's instance closes like a popup. */
 let preview: { close?: () => void } | undefined

@@ -22,10 +22,9 @@ export * from './clipboard'
 export * from './scan'
 export * from './callLog'
 
-// The simulated phone's handle, and the records its controls answer with. The web view's controls
-// load with the first of them asked for.
-import { simulatorApart } from './simulator/controls'
-simulatorApart(() => import('./simulator/webView'))
+// The simulated phone's handle, and the records its controls answer with. The simulators that load
+// apart are named with start-up, so that their controls are there from the start.
+import './simulator/apart'
 export { deviceControls, type DeviceControls } from './simulator/controls'
 export type { MiniProgramAnswer, ShareAnswer } from './simulator/wechat'
 export type { ScanAnswer } from './simulator/scan'

@@ -1,7 +1,7 @@
 // Map apps opened by their URL schemes (Tencent "qqmap", Baidu "baidumap", Amap "androidamap" /
 // "iosamap"). Simulated (simulator/mapApps.ts): a browser cannot open another app.
 
-import { simulatorApart } from './simulator/controls'
+import { mapAppsSimulator } from './simulator/apart'
 
 export interface MapApps {
   /** Opens `url` in the map app that owns its scheme; rejects when the phone has no such app. */
@@ -9,7 +9,7 @@ export interface MapApps {
 }
 
 // The simulator loads with the first map app opened.
-const simulated = simulatorApart(() => import('./simulator/mapApps').then((m) => m.simulatedMapApps))
+const simulated = mapAppsSimulator
 
 export const mapApps: MapApps = {
   openMapApp: (url) => simulated().then((m) => m.openMapApp(url)),

@@ -20,7 +20,8 @@ export interface Media {
   playAudio(src: string): void
 }
 
-export const { vibrate, playAudio } = simulatedSound
+export const vibrate = (duration: number): void => simulatedSound.vibrate(duration)
+export const playAudio = (src: string): void => simulatedSound.playAudio(src)
 
 export type MediaSource = 'album' | 'camera'
 

@@ -2,7 +2,7 @@
 // app that registered them (the App Store, the dialler); and phone calls. Simulated
 // (simulator/outside.ts): a scheme no app handles fails, as on a phone without that app.
 
-import { simulatorApart } from './simulator/controls'
+import { phoneSimulator } from './simulator/apart'
 
 export interface Phone {
   /** Opens the address outside the app; rejects when nothing on the phone can open it. */
@@ -12,7 +12,7 @@ export interface Phone {
 }
 
 // The simulator loads with the first address handed out or call made.
-const simulated = simulatorApart(() => import('./simulator/outside').then((m) => m.simulatedPhone))
+const simulated = phoneSimulator
 
 export const phone: Phone = {
   openURL: (url) => simulated().then((p) => p.openURL(url)),

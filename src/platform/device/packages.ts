@@ -1,7 +1,7 @@
 // Installing a downloaded package (a resource package or a native one) and restarting the app.
 // Simulated (simulator/packages.ts): a restart reloads the page.
 
-import { simulatorApart } from './simulator/controls'
+import { packagesSimulator } from './simulator/apart'
 
 export interface Packages {
   /**
@@ -14,7 +14,7 @@ export interface Packages {
 }
 
 // The simulator loads with the first installation or restart.
-const simulated = simulatorApart(() => import('./simulator/packages').then((m) => m.simulatedPackages))
+const simulated = packagesSimulator
 
 export const packages: Packages = {
   installPackage: (filePath, options) => simulated().then((p) => p.installPackage(filePath, options)),

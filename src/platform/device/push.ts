@@ -2,7 +2,7 @@
 // and notification taps it hands the app, the tray of notifications and the app's badge number.
 // A browser has no such service: the simulator stands in for it (simulator/push.ts).
 
-import { simulatorApart } from './simulator/controls'
+import { pushSimulator } from './simulator/apart'
 
 export interface PushMessage {
   title?: string
@@ -28,7 +28,7 @@ export interface PushClient {
 }
 
 // The simulator loads with the app's services, after the first page; calls keep their order.
-const simulated = simulatorApart(() => import('./simulator/push').then((m) => m.simulatedPush))
+const simulated = pushSimulator
 const later = (call: (p: PushClient) => void) => void simulated().then(call)
 
 export const push: PushClient = {

@@ -2,7 +2,7 @@
 // its text. A browser has no such scanner; the simulator (simulator/scan.ts) answers each scan as
 // a test or the dev console tells it.
 
-import { simulatorApart } from './simulator/controls'
+import { scanSimulator } from './simulator/apart'
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -30,7 +30,7 @@ export interface Scanner {
 }
 
 // The simulator loads with the first scan.
-const simulated = simulatorApart(() => import('./simulator/scan').then((m) => m.simulatedScanner))
+const simulated = scanSimulator
 
 export const scanner: Scanner = { scanCode: (options) => simulated().then((s) => s.scanCode(options)) }
 

@@ -1,7 +1,7 @@
 // A snapshot of a rectangle of the page's web view, saved as a JPEG in the app's private documents
 // folder ("_doc/"). Simulated (simulator/snapshot.ts): a browser cannot read its own pixels back.
 
-import { simulatorApart } from './simulator/controls'
+import { snapshotSimulator } from './simulator/apart'
 
 export interface SnapshotRect {
   left: number
@@ -19,7 +19,7 @@ export interface Snapshots {
 }
 
 // The simulator loads with the first snapshot.
-const simulated = simulatorApart(() => import('./simulator/snapshot').then((m) => m.simulatedSnapshots))
+const simulated = snapshotSimulator
 
 export const snapshots: Snapshots = {
   capturePage: (route, rect, fileName) => simulated().then((s) => s.capturePage(route, rect, fileName)),

@@ -2,7 +2,7 @@
 // program, which answers with a JSON text when the user comes back, and sharing a mini-program card. A browser cannot reach WeChat:
 // the simulator answers (simulator/wechat.ts).
 
-import { simulatorApart } from './simulator/controls'
+import { wechatSimulator } from './simulator/apart'
 
 /** The share service of WeChat, and the phone's answer when WeChat is not installed. */
 export const WECHAT_SERVICE_ID = 'weixin'
@@ -51,7 +51,7 @@ export interface Wechat {
 }
 
 // The simulator loads with the first payment or share.
-const simulated = simulatorApart(() => import('./simulator/wechat').then((m) => m.simulatedWechat))
+const simulated = wechatSimulator
 
 export const wechat: Wechat = {
   getShareServices: () => simulated().then((w) => w.getShareServices()),

@@ -3,7 +3,7 @@
 
 import { ref, shallowRef } from 'vue'
 import { hideLoading } from '@/platform/kit'
-import { isAndroid, requireNativePlugin } from '@/platform/device'
+import { isAndroid } from '@/platform/device'
 import { isAppStorePackaging } from '@/common/config'
 import { store } from '@/store'
 import type { ChannelInfo } from '@/components/setChannelPopup/channelCheck'
@@ -37,7 +37,9 @@ export function useReviewMode(updateDialogShowing: () => boolean) {
     if (result.show !== undefined) channelPopup.value = result.show
   }
 
-  function onShowNotify(): void {
+  /** The plugins load with this first call, once review mode has answered: start-up does without them. */
+  async function onShowNotify(): Promise<void> {
+    const { requireNativePlugin } = await import('@/platform/device/plugins')
     requireNativePlugin('keepAlive')?.showNotify({ ...KEEP_ALIVE_NOTIFICATION })
   }
 
@@ -46,7 +48,7 @@ export function useReviewMode(updateDialogShowing: () => boolean) {
     const censor = await store.dispatch('app/getCensor')
     if (!isAppStorePackaging || !censor) {
       void permissionPush()
-      if (isAndroid()) onShowNotify()
+      if (isAndroid()) void onShowNotify()
     }
     hideLoading()
   }
