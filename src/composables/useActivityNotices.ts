@@ -5,7 +5,6 @@
 import { ref, shallowRef, watch } from 'vue'
 import { setStorageSync } from '@/platform/kit'
 import { openNoticePage, openWebPage } from '@/common/routes'
-import { linkTitle } from '@/utils/webAddress'
 import { http } from '@/common/request/http'
 import { getEventNews } from '@/common/api'
 import { NOTICE_PAGE } from '@/common/storageKeys'
@@ -106,10 +105,14 @@ export function useActivityNotices(identity: () => NoticeIdentity, options: Noti
   }
 
   function openActivity(notice: ActivityNotice): void {
-    const title = linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE
-    // The date helpers load with the first activity opened: the list's start-up does without them.
-    void import('@/utils/date').then(({ formatYearMonthDate }) =>
-      openWebPage(title, activityAddress(notice, identity(), formatYearMonthDate(new Date()))),
+    // The date and address helpers load with the first activity opened: the list's start-up does
+    // without them.
+    void Promise.all([import('@/utils/date'), import('@/utils/webAddress')]).then(
+      ([{ formatYearMonthDate }, { linkTitle }]) =>
+        openWebPage(
+          linkTitle(notice.jumpLink ?? '') || DEFAULT_ACTIVITY_TITLE,
+          activityAddress(notice, identity(), formatYearMonthDate(new Date())),
+        ),
     )
   }
 

@@ -6,7 +6,6 @@
 import { ref, shallowRef, watch, type Ref } from 'vue'
 import { hideTabBar, showTabBar } from '@/platform/kit'
 import { openWebPage } from '@/common/routes'
-import { examAddress } from '@/utils/webAddress'
 import { http } from '@/common/request/http'
 import { getAccountRestrictionInfo } from '@/common/api'
 import type { FinishOrderRateDialogInfo, RestrictionAnswer, RestrictionOrder, Settle } from './types'
@@ -65,8 +64,11 @@ export function useRestriction(
     })
   }
 
+  /** The exam's address helper loads with this first tap: start-up does without it. */
   function openExam(): void {
-    void openWebPage('在线考试', examAddress(identity()))
+    void import('@/utils/webAddress').then(({ examAddress }) =>
+      openWebPage('在线考试', examAddress(identity())),
+    )
   }
 
   async function getRestrictionInfo(): Promise<Settle> {

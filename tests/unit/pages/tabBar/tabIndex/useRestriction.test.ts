@@ -148,11 +148,12 @@ describe('the restriction check', () => {
     const r = useRestriction(() => who, dialog)
     await r.getRestrictionInfo()
     opened[0].onConfirm!()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(stackState.stack.at(-1)!.query).toEqual({
-      title: '在线考试',
-      webUrl: 'https://sz.example.com/app/goExamPorterAppAction.do?etPhone=13800000002',
-    })
+    await expect
+      .poll(() => stackState.stack.at(-1)?.query)
+      .toEqual({
+        title: '在线考试',
+        webUrl: 'https://sz.example.com/app/goExamPorterAppAction.do?etPhone=13800000002',
+      })
   })
 })
 
