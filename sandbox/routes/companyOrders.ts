@@ -1,5 +1,7 @@
 // The company work page's services: the captain's crew list and taking a member off the order,
-// and the order's site pictures and video.
+// and the order's site pictures and video. Test control: POST /__sandbox/orders/awaitSupplier
+// {orderId|orderNum, userPhone, minutes?} makes a taken order wait for that taker's confirmation
+// or refusal, as an order assigned to a supplier does (60 minutes unless told).
 
 import type { Hono } from 'hono'
 import { answer, body, ok, refuse } from '../envelope'
@@ -35,6 +37,15 @@ export function registerCompanyOrders(app: Hono, _ctx: RouteContext): void {
       userCode: request.chooseUserCode,
     })
     return refusal ? refuse(c, refusal) : answer(c, 200, '取消成功')
+  })
+
+  app.post('/__sandbox/orders/awaitSupplier', async (c) => {
+    const request = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const order = findOrder(request)
+    const progress = order && progressOf(order.info.orderId, String(request.userPhone ?? ''))
+    if (!progress) return c.json({ ok: false, error: 'no such track' }, 404)
+    progress.supplierDeadline = Date.now() + (Number(request.minutes) || 60) * 60_000
+    return c.json({ ok: true })
   })
 
   app.get('/appweb/static/site/:name', (c) => {

@@ -4,7 +4,16 @@ import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
 import { slideBar } from '../support/touch'
 import { pickPhoto, waitForUploaded } from '../support/photos'
-import { COMPANY_WORK_PAGE, jumpToNode, slideReads, takeOrder, trackOf, workRoute } from '../support/workPage'
+import {
+  COMPANY_WORK_PAGE,
+  awaitSupplier,
+  jumpToNode,
+  slideReads,
+  takeOrder,
+  trackOf,
+  workRoute,
+} from '../support/workPage'
+import { recordIds } from '../support/orderRecords'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { companyRecordFields } from '../../sandbox/companyOrders'
 import { baiduTomars } from '../../src/utils/mapTools'
@@ -27,11 +36,19 @@ const work = (p: Phone) => p.page.locator(COMPANY_WORK_PAGE)
 const bar = (p: Phone) => work(p).locator('[data-testid="slither"]')
 const toast = (p: Phone, text: string) => p.page.locator('.van-toast', { hasText: text }).waitFor()
 
-/** The company order taken by the porter as its captain (and by `crew` beside), open on its page. */
-async function open(node?: number, crew: [TestUser, string][] = []): Promise<Phone> {
+/**
+ * The company order taken by the porter as its captain (and by `crew` beside), open on its page;
+ * `prepare` changes the sandbox's order before the page opens.
+ */
+async function open(
+  node?: number,
+  crew: [TestUser, string][] = [],
+  prepare?: () => Promise<unknown>,
+): Promise<Phone> {
   await takeOrder(sandbox, order, PORTER, '队长')
   for (const [user, role] of crew) await takeOrder(sandbox, order, user, role)
   if (node !== undefined) await jumpToNode(sandbox, order, PORTER, node)
+  await prepare?.()
   const phone = await openPhone(sandbox.url, {
     storage: await signedInStorage(sandbox, PORTER),
     device: { geolocation: { fix: START } },
@@ -191,5 +208,64 @@ describe('company work page', () => {
       }),
       expect.objectContaining({ chooseUserCategory: 1, cancelType: 66 }),
     ])
+  })
+
+  it('lets the porter confirm the order as a supplier, then the customer contact, as a company porter', async () => {
+    const p = await open(undefined, [], () => awaitSupplier(sandbox, order, PORTER))
+    const page = work(p)
+    const barButton = (text: string) => page.locator('[data-testid="bottom-bar"] button', { hasText: text })
+    await barButton('确认接单').waitFor()
+    await barButton('拒绝接单').waitFor()
+    // Waiting for the answer: nobody to call, no seller, no slide.
+    expect(await page.locator('[data-key="call"]').count()).toBe(0)
+    expect(await page.locator('button', { hasText: '销售：' }).count()).toBe(0)
+    expect(await page.locator('[data-testid="slither"]').count()).toBe(0)
+    expect(await page.locator('[data-testid="confirm-countdown"]').count()).toBe(0)
+
+    await barButton('确认接单').tap()
+    await toast(p, '确认接单成功！')
+    await barButton('已确认联系客户').waitFor({ timeout: 15_000 })
+    await page.locator('[data-key="call"]').waitFor()
+    const [confirmed] = await sandbox.journal('/dispatcher/appOrderOperate/confirmReceiveOrder')
+    expect(confirmed.body).toMatchObject({ userCategory: 5, orderNum: order.realOrderNum, orderType: 1 })
+
+    await barButton('已确认联系客户').tap()
+    await toast(p, '确认联系客户成功')
+    await slideReads(bar(p), '订单签到')
+    const [status] = await sandbox.journal('/dispatcher/appOrderOperate/updateContactStatus')
+    expect(status.body).toMatchObject({ userCategory: 5, orderNum: order.realOrderNum, callLog: '[]' })
+    // The company page notes nothing in the order chat.
+    expect(await sandbox.journal('/moveService/chat/message/sendByOrder')).toEqual([])
+  })
+
+  it('reloads the order in place after the cost page, and gives the order back under the company rules', async () => {
+    const p = await open()
+    const page = work(p)
+    const host = p.page.locator('.kit-page[data-route="pages/ability/web/generalPage"]')
+    await page.locator('[data-key="costConfirm"]').tap()
+    await host.locator('iframe').waitFor()
+    expect(await host.locator('.kit-navbar__title').innerText()).toBe('费用确认')
+    await p.device('pressBack')
+    await host.waitFor({ state: 'detached' })
+    // The back key reports to the page, which loads its order again without reopening.
+    await expect.poll(async () => (await sandbox.journal(DETAIL)).length).toBe(2)
+    expect(await p.page.locator(COMPANY_WORK_PAGE).count()).toBe(1)
+
+    await page.locator('[data-key="transferOrderBtn"]').tap()
+    const popup = p.page.locator('[data-testid="cancel-popup"]')
+    await popup.waitFor()
+    expect(await popup.locator('[data-testid="cancel-rules"]').innerText()).toContain('判责规则')
+    expect(await popup.locator('[data-testid="cancel-tips"]').count()).toBe(0)
+    await popup.locator('textarea').fill('人手不够')
+    await popup.locator('button', { hasText: '仍要取消' }).tap()
+    await toast(p, '取消成功')
+    await expect
+      .poll(() => p.page.evaluate(() => location.hash), { timeout: 10_000 })
+      .toBe('#/pages/tabBar/orderRecord')
+    await expect.poll(() => recordIds(p.page), { timeout: 10_000 }).not.toContain(order.orderId)
+    const [check] = await sandbox.journal('/dispatcher/porterApp/checkCancelOrder')
+    expect(check.body).toMatchObject({ userCategory: 5 })
+    const [cancel] = await sandbox.journal('/dispatcher/porterApp/cancelOrder')
+    expect(cancel.body).toMatchObject({ userCategory: 5, cancelRemark: '人手不够' })
   })
 })

@@ -91,6 +91,14 @@ export async function sandboxRecords<T = Record<string, unknown>>(
   return (await (await fetch(`${sandbox.url}${path}`)).json()) as T[]
 }
 
+/** Makes the user's taken order wait for their confirmation or refusal, as a supplier's does. */
+export function awaitSupplier(sandbox: Sandbox, order: OrderRecord, user: TestUser) {
+  return control(sandbox, '/__sandbox/orders/awaitSupplier', {
+    orderId: order.orderId,
+    userPhone: user.userPhone,
+  })
+}
+
 /** Waits until the slide bar reads `next`: the page stands at the node before it. */
 export async function slideReads(bar: Locator, next: string): Promise<void> {
   await expect.poll(() => bar.innerText().catch(() => ''), { timeout: 15_000 }).toContain(next)
