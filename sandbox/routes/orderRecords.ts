@@ -32,7 +32,8 @@ function recordOf(order: SeedOrder, progress: OrderProgress, listType: ListType)
     isReceive: isReceive(progress),
     controlButtonList: controlKeys(progress),
     grabOrderCostShow: String(order.info.orderGrabCostInfo.payAmount),
-    confirmDeadLine: order.info.confirmDeadLine ?? '',
+    // The deadline goes once the taker has answered.
+    confirmDeadLine: progress.supplierDeadline !== undefined ? (order.info.confirmDeadLine ?? '') : '',
   }
   if (listType === 3) {
     record.orderPaymentStatus = progress.finalPaid ? 1 : 2

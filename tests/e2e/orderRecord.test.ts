@@ -12,13 +12,14 @@ import {
   recordIds,
   tapRecordTab,
 } from '../support/orderRecords'
-import { seedOrders } from '../../sandbox/seed/orders'
+import { SUPPLIER_PHONE, seedOrders } from '../../sandbox/seed/orders'
 import { RECORDS_PHONE } from '../../sandbox/seed/orderRecords'
 
 const sandbox = useSandbox()
 const seeded = seedOrders()
 const TWIN: TestUser = { userPhone: RECORDS_PHONE, userCategory: 2, city: 'SHENZHEN' }
 const PORTER_LIST = '/dispatcher/porterAppOrder/orderInfoList'
+const CONFIRM = '/dispatcher/appOrderOperate/confirmReceiveOrder'
 
 const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.hash))
 const tab = (p: Phone) => p.page.locator(ORDER_RECORD)
@@ -110,6 +111,25 @@ describe('my-orders tab', () => {
     expect(await recordIds(phone.page)).toEqual(cancelled)
     expect(await tab(phone).locator('.record-card[data-type="finish"]').count()).toBe(0)
     expect((await sandbox.journal(PORTER_LIST)).filter((e) => e.body.orderListType === 3)).toHaveLength(1)
+  })
+
+  it('lets a supplier confirm an assigned order on its card before the deadline, then lists it answered', async () => {
+    const supplier: TestUser = { userPhone: SUPPLIER_PHONE, userCategory: 2, city: 'SHENZHEN' }
+    const assigned = seeded.find((o) => o.supplierOf)!.info
+    const phone = await openTab(supplier)
+    const card = recordCard(phone.page, assigned.orderId)
+    await expect
+      .poll(() => card.locator('[data-testid="confirm-countdown"]').innerText(), { timeout: 8000 })
+      .toMatch(/^01:(29|30):\d\d$/)
+    const since = (await sandbox.journal(PORTER_LIST)).at(-1)!.seq
+    await card.locator('[data-testid="confirm-order"]').tap()
+    await phone.page.locator('.van-toast', { hasText: '确认接单成功' }).waitFor()
+    const [confirmed] = await sandbox.journal(CONFIRM)
+    expect(confirmed.body).toMatchObject({ orderNum: assigned.realOrderNum, city: 'SHENZHEN' })
+    // The tab reloads its list, where the answered order has no deadline left.
+    await sandbox.waitForRequest(PORTER_LIST, { since })
+    await card.locator('[data-testid="answer-row"]').waitFor({ state: 'detached' })
+    expect(await hash(phone)).toBe('#/pages/tabBar/orderRecord')
   })
 
   it('opens the tapped activity notice in the web page host titled by its link', async () => {

@@ -4,6 +4,7 @@ import { issueToken } from '../../sandbox/session'
 import { resetState } from '../../sandbox/state'
 import { orders } from '../../sandbox/routes/orders'
 import { RECORDS_PHONE } from '../../sandbox/seed/orderRecords'
+import { SUPPLIER_PHONE } from '../../sandbox/seed/orders'
 
 const { app } = createSandbox()
 type Row = Record<string, unknown> & { orderId: number; orderStartTime: string }
@@ -158,5 +159,20 @@ describe('sandbox my-orders lists', () => {
       1,
     )
     expect(answer.porterInfoList).toEqual(expect.arrayContaining([expect.objectContaining({ isReceive: 1 })]))
+  })
+
+  it('lists a supplier order with its deadline until the supplier has confirmed it', async () => {
+    const t = token(SUPPLIER_PHONE, 2)
+    const order = orders().find((o) => o.supplierOf)!.info
+    const deadline = async () =>
+      rows(await porterList(t, 2, 2)).find((r) => r.orderId === order.orderId)?.confirmDeadLine
+    expect(await deadline()).toBe(order.confirmDeadLine)
+    const confirmed = await call(
+      '/dispatcher/appOrderOperate/confirmReceiveOrder',
+      { orderNum: order.realOrderNum, userCategory: 2, city: 'SHENZHEN', orderType: 0 },
+      t,
+    )
+    expect(confirmed.status).toBe(200)
+    expect(await deadline()).toBe('')
   })
 })

@@ -2,7 +2,6 @@
 // badge of the dispatcher chat and how long a supplier has left to confirm.
 
 import type { RecordOrderInfo, RecordType } from '@/common/recordOrder'
-import { parseLocalTime } from '@/utils/localTime'
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -40,13 +39,6 @@ export function unreadCount(map: Record<string, unknown>, orderId: unknown): num
 /** The dispatcher chat's count as the card keeps it: at most 99. */
 export const messageNum = (map: Record<string, unknown>, orderId: unknown) =>
   Math.min(unreadCount(map, orderId), 99)
-
-/** Milliseconds from `now` to the confirmation deadline when it lies ahead; else 0. */
-export function deadLineTime(confirmDeadLine: unknown, now = Date.now()): number {
-  const deadline = parseLocalTime(confirmDeadLine)
-  if (!deadline) return 0
-  return Math.max(0, deadline.getTime() - now)
-}
 
 /** The order's tags as texts. */
 export function tagsOf(order: RecordOrderInfo): string[] {

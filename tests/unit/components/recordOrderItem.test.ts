@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createTestPlatform, flush, substitutePage } from '@/platform/testing'
+import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
 import { stackState } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { sharePosterImage } from '@/common/config'
 import { createAppStore, storeKey } from '@/store'
 import { signedIn } from '../../support/signedIn'
 import recordOrderItem from '@/components/recordOrderItem/recordOrderItem.vue'
-import {
-  deadLineTime,
-  formatOrderTimer,
-  remarkText,
-  vehicleText,
-} from '@/components/recordOrderItem/cardTexts'
+import { formatOrderTimer, remarkText, vehicleText } from '@/components/recordOrderItem/cardTexts'
 import type { RecordOrderInfo, RecordType } from '@/common/recordOrder'
 
 const ORDER: RecordOrderInfo = {
@@ -34,9 +29,10 @@ const ORDER: RecordOrderInfo = {
 }
 
 let store: ReturnType<typeof createAppStore>
+let platform: TestPlatform
 
 beforeEach(() => {
-  createTestPlatform()
+  platform = createTestPlatform()
   for (const route of [
     'pages/order/orderProcess',
     'pages/order/businessOrderProcess',
@@ -227,6 +223,75 @@ describe('what the card shows', () => {
   })
 })
 
+describe('answering an assigned order', () => {
+  const CONFIRM = '/appOrderOperate/confirmReceiveOrder'
+  const REFUSE = '/appOrderOperate/refuseReceiveOrder'
+  /** A local deadline text `minutes` from the clock. */
+  const ahead = (minutes: number) => {
+    const d = new Date(Date.now() + minutes * 60_000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  }
+  const assigned = (minutes = 90): Partial<RecordOrderInfo> => ({
+    confirmDeadLine: ahead(minutes),
+    controlButtonList: ['confirmReceiveOrder', 'refuseReceiveOrder', 'shareOrderOperateInfo'],
+  })
+
+  beforeAll(async () => {
+    await import('@/platform/kit/dialog')
+  })
+
+  it('offers the two answers and the time left while the deadline runs, in place of the tags and shortcuts', async () => {
+    const w = card(assigned())
+    expect(w.find('[data-testid="confirm-order"]').text()).toBe('确认接单')
+    expect(w.find('[data-testid="refuse-order"]').text()).toBe('拒绝接单')
+    await vi.waitFor(() =>
+      expect(w.find('[data-testid="confirm-countdown"]').text()).toMatch(/^01:(29|30):\d\d$/),
+    )
+    for (const gone of ['chat-dispatcher', 'chat-customer', 'share-order'])
+      expect(w.find(`[data-testid="${gone}"]`).exists()).toBe(false)
+    expect(w.find('.record-card__tags').exists()).toBe(false)
+  })
+
+  it.each<[string, Partial<RecordOrderInfo>, RecordType]>([
+    ['a deadline gone by', { confirmDeadLine: ahead(-1) }, 'service'],
+    ['no deadline', { confirmDeadLine: undefined }, 'service'],
+    ['a finished card', assigned(), 'finish'],
+  ])('offers no answers for %s', (_, o, type) => {
+    const w = card({ ...assigned(), ...o }, type)
+    expect(w.find('[data-testid="answer-row"]').exists()).toBe(false)
+    expect(w.find('[data-testid="chat-dispatcher"]').exists()).toBe(true)
+  })
+
+  it('confirms the order with its own city and asks the tab to reload, without opening the order', async () => {
+    platform.on(CONFIRM, { data: { status: 200, message: '确认成功' } })
+    const w = card(assigned())
+    await w.find('[data-testid="confirm-order"]').trigger('click')
+    await vi.waitFor(() => expect(w.emitted('refresh')).toHaveLength(1), { timeout: 5000 })
+    expect(platform.sent(CONFIRM)[0].data).toMatchObject({
+      city: 'GUANGZHOU',
+      orderNum: 'RGZJ1001',
+      userPhone: '13800000002',
+    })
+    expect(top()).toBeUndefined()
+  })
+
+  it('keeps the list as it is when the refusal is turned down', async () => {
+    platform.on(REFUSE, { data: { status: 500, message: '已超过确认时间' } })
+    const w = card(assigned())
+    await w.find('[data-testid="refuse-order"]').trigger('click')
+    await vi.waitFor(() => expect(platform.toasts()).toContain('已超过确认时间'))
+    expect(platform.sent(REFUSE)).toHaveLength(1)
+    expect(w.emitted('refresh')).toBeUndefined()
+  })
+
+  it('opens the work page on a tap beside the answers', async () => {
+    await card(assigned()).find('[data-testid="answer-row"]').trigger('click')
+    await flush()
+    expect(top()?.route).toBe('pages/order/orderProcess')
+  })
+})
+
 describe('card texts', () => {
   it.each([
     ['2024-03-05 14:30', '3月05日 14:30'],
@@ -253,14 +318,5 @@ describe('card texts', () => {
     ['cancel', { goodsRemark: '冰箱', cancelReason: '改期' }, '改期'],
   ] as const)('a %s card remarks %j as %j', (type, o, text) => {
     expect(remarkText({ orderId: 1, ...o }, type)).toBe(text)
-  })
-
-  it.each([
-    ['2026-05-01 10:30', 90 * 60_000],
-    ['2026-05-01 08:59', 0],
-    ['', 0],
-    ['soon', 0],
-  ])('a deadline %j leaves %i ms', (deadline, ms) => {
-    expect(deadLineTime(deadline, new Date(2026, 4, 1, 9, 0).getTime())).toBe(ms)
   })
 })
