@@ -1,7 +1,8 @@
 // Whether an element is on screen, told by the browser's intersection observer rather than by
 // measuring on every scroll: long lists stay smooth because off-screen items do no work at all.
 
-type Listener = (onScreen: boolean) => void
+/** `top`: where the element's top lay in the window then, when the observer tells it. */
+type Listener = (onScreen: boolean, top?: number) => void
 
 export interface OnScreenObserver {
   observe(el: Element, listener: Listener): void
@@ -12,7 +13,8 @@ function browserObserver(): OnScreenObserver | undefined {
   if (typeof IntersectionObserver !== 'function') return undefined
   const listeners = new Map<Element, Listener>()
   const observer = new IntersectionObserver((entries) => {
-    for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting)
+    for (const entry of entries)
+      listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.top)
   })
   return {
     observe(el, listener) {

@@ -273,6 +273,28 @@ describe('coming into view', () => {
     expect(reads).toBe(1)
   })
 
+  it.each([
+    ['inside the window', 300, 0, '应收金额：200元'],
+    ['above the window', -40, 1, '应收金额：100元'],
+  ])(
+    'told its top came in %s, measures %i times before the list scrolls',
+    async (_case, top, reads, shown) => {
+      const listeners = new Map<Element, (onScreen: boolean, top?: number) => void>()
+      setOnScreenObserver({
+        observe: (el, listener) => void listeners.set(el, listener),
+        unobserve: (el) => void listeners.delete(el),
+      })
+      const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
+      let measured = 0
+      w.element.getBoundingClientRect = () => (measured++, { top }) as DOMRect
+      await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 200 } } })
+      listeners.get(w.element)!(true, top)
+      await flush()
+      expect(measured).toBe(reads)
+      expect(w.find('.grab-card__amount').text()).toBe(shown)
+    },
+  )
+
   it('keeps its distance request until it comes on screen, and sends one for several moves', async () => {
     const listeners = new Map<Element, (onScreen: boolean) => void>()
     setOnScreenObserver({
