@@ -30,6 +30,38 @@ export function orderInfoDetailBody(
   }
 }
 
+/**
+ * The legacy detail request of the work pages, as the driver (category 1) or as a porter of
+ * `userCategory` (the company page's acting one).
+ */
+export function legacyDetailBody(
+  page: { orderType: unknown; city: string; orderId: unknown; orderNum: string; orderListType: unknown },
+  user: { userPhone: string; userCategory: number },
+): Record<string, unknown> {
+  const driver = user.userCategory === 1
+  return {
+    receivePlatform: 1,
+    orderType: page.orderType,
+    city: page.city,
+    orderId: page.orderId,
+    orderNum: page.orderNum,
+    orderListType: page.orderListType,
+    userPhone: user.userPhone,
+    callBackMethod: 'orderInfoDetail',
+    isNeedPayInfoShow: 1,
+    userCategory: user.userCategory,
+    isNeedEvaluateInfoShow: 1,
+    ...(driver
+      ? { driverPhone: user.userPhone, isNeedDriverInfoShow: 1 }
+      : {
+          porterPhone: user.userPhone,
+          porterCategory: user.userCategory,
+          isNeedPorterInfoShow: 1,
+          skipWaitingDriver: 1,
+        }),
+  }
+}
+
 /** What one load gives the page; fields left out keep the page's value. */
 export interface LoadedOrder {
   evId: string

@@ -8,6 +8,7 @@ import { reportFailure } from '@/common/request/report'
 import { orderDetail, ptOrderDetail } from '@/common/api'
 import { answerOf, answerText } from '@/common/records'
 import { useEstimate } from '@/composables/orderEstimate/useEstimate'
+import { legacyDetailBody } from '@/utils/workOrder'
 import { companyContactInfo, readCompanyLoad, type CompanyLoad } from './companyLoad'
 import type { CompanyState } from './state'
 
@@ -56,27 +57,11 @@ export function useCompanyLoad(state: CompanyState, hooks: CompanyLoadHooks) {
     showLoading({ title: LOADING_TEXT })
     try {
       const answer = answerOf(
-        await http.post(driver ? orderDetail : ptOrderDetail, {
-          receivePlatform: 1,
-          orderType: state.orderType,
-          city: state.city,
-          orderId: state.orderId,
-          orderNum: state.orderNum,
-          orderListType: state.orderListType,
-          userPhone,
-          callBackMethod: 'orderInfoDetail',
-          isNeedPayInfoShow: 1,
-          userCategory: state.pageUserCategory,
-          isNeedEvaluateInfoShow: 1,
-          ...(driver
-            ? { driverPhone: userPhone, isNeedDriverInfoShow: 1 }
-            : {
-                porterPhone: userPhone,
-                porterCategory: state.pageUserCategory,
-                isNeedPorterInfoShow: 1,
-                skipWaitingDriver: 1,
-              }),
-        }),
+        await http.post(
+          driver ? orderDetail : ptOrderDetail,
+          // A porter asks as a company porter; the driver as the driver.
+          legacyDetailBody(state, { userPhone, userCategory: state.pageUserCategory }),
+        ),
       )
       if (answer.status === 200) apply(readCompanyLoad(answer))
       else

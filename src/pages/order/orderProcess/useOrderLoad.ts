@@ -13,6 +13,7 @@ import { deepClone } from '@/utils/clone'
 import {
   contactInfoOf,
   hasKey,
+  legacyDetailBody,
   orderInfoDetailBody,
   readLegacyLoad,
   readOrderInfoLoad,
@@ -81,27 +82,10 @@ export function useOrderLoad(state: WorkState, user: () => WorkUser, hooks: Load
     showLoading({ title: LOADING_TEXT })
     try {
       const answer = answerOf(
-        await http.post(driver ? orderDetail : ptOrderDetail, {
-          receivePlatform: 1,
-          orderType: state.orderType,
-          city: state.city,
-          orderId: state.orderId,
-          orderNum: state.orderNum,
-          orderListType: state.orderListType,
-          userPhone: who.userPhone,
-          callBackMethod: 'orderInfoDetail',
-          isNeedPayInfoShow: 1,
-          userCategory: who.userCategory,
-          isNeedEvaluateInfoShow: 1,
-          ...(driver
-            ? { driverPhone: who.userPhone, isNeedDriverInfoShow: 1 }
-            : {
-                porterPhone: who.userPhone,
-                porterCategory: who.userCategory,
-                isNeedPorterInfoShow: 1,
-                skipWaitingDriver: 1,
-              }),
-        }),
+        await http.post(
+          driver ? orderDetail : ptOrderDetail,
+          legacyDetailBody(state, { userPhone: who.userPhone, userCategory: who.userCategory }),
+        ),
       )
       if (answer.status === 200) apply(readLegacyLoad(answer))
       else refused(answer)

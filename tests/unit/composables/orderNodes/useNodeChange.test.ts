@@ -322,6 +322,18 @@ describe('the company page', () => {
     expect(reload).toHaveBeenCalledWith(false)
   })
 
+  it('sends the driver’s node change with the order’s own codes, whatever the choice', async () => {
+    const record = order({ currNodeStatus: 6, nextNodeStatus: 7 })
+    const { nodes } = setUp(record, {
+      variant: 'company',
+      category: 1,
+      host: { nodeChoice: () => ({ currNodeStatus: 6, nextNodeStatus: 6 }) },
+    })
+    await settle(nodes.faSamCallBack())
+    expect(sentBodies(DRIVER_NODE)[0]).toMatchObject({ currNodeStatus: 6, nextNodeStatus: 7 })
+    expect(sentBodies(PORTER_NODE)).toEqual([])
+  })
+
   it('asks for the use-car time first once the service wanted one', async () => {
     const { nodes, reservaCar } = setUp(order(), {
       variant: 'company',
