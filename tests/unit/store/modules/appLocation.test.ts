@@ -5,7 +5,8 @@ import { deviceControls, readJournal, type PermissionState } from '@/platform/de
 import { closeDialog } from 'vant'
 import { reviewAccountPhone } from '@/common/config'
 import { marsTobaidu } from '@/utils/mapTools'
-import { BACKGROUND_LOCATION_TEXT, LOCATION_FIX_TIMEOUT_MS } from '@/store/modules/appLocation'
+import { LOCATION_FIX_TIMEOUT_MS } from '@/store/modules/appLocation'
+import { BACKGROUND_LOCATION_TEXT } from '@/store/modules/appLocationReport'
 import { signedIn } from '../../../support/signedIn'
 
 const DRIVER_REPORT = '/driverAppDevice/updateDriverLocation'
