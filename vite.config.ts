@@ -14,7 +14,7 @@ import { pageRoutes } from './build/pageRoutes.ts'
  */
 const PURE_MODULES = [
   /\/node_modules\/(big\.js|dayjs)\//,
-  /\/src\/platform\/device\/(clipboard|imagePreview|mapApps|media|outside|packages|plugins|push|scan|snapshot|webView|wechat)\.ts$/,
+  /\/src\/platform\/device\/(callLog|clipboard|imagePreview|mapApps|media|outside|packages|plugins|push|scan|snapshot|webView|wechat)\.ts$/,
 ]
 
 /** The entry page comes with start-up (main.ts), not by a loader. */

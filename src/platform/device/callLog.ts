@@ -2,7 +2,7 @@
 // the runtime permission "android.permission.READ_CALL_LOG" to read it. Simulated
 // (simulator/callLog.ts): a browser has no call log.
 
-import { simulatedCallLog } from './simulator/callLog'
+import { callLogSimulator } from './simulator/apart'
 
 /** The provider's call kinds. */
 export const CALL_INCOMING = 1
@@ -30,6 +30,9 @@ export interface CallLog {
   queryCallLog(limit: number): Promise<CallLogRow[]>
 }
 
-export const callLog: CallLog = simulatedCallLog
+// The simulator loads with the first read.
+export const callLog: CallLog = {
+  queryCallLog: (limit) => callLogSimulator().then((log) => log.queryCallLog(limit)),
+}
 
 export const { queryCallLog } = callLog

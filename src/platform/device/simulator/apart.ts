@@ -5,6 +5,7 @@
 
 import { simulatorApart } from './controls'
 
+export const callLogSimulator = simulatorApart(() => import('./callLog').then((m) => m.simulatedCallLog))
 export const albumSimulator = simulatorApart(() => import('./album').then((m) => m.simulatedAlbum))
 export const clipboardSimulator = simulatorApart(() =>
   import('./clipboard').then((m) => m.simulatedClipboard),
