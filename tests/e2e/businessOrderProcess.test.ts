@@ -109,6 +109,33 @@ describe('company work page', () => {
     expect(detail.body).toMatchObject({ userCategory: 5, porterCategory: 5, porterPhone: PORTER.userPhone })
   })
 
+  it('loads the order as its driver for a signed-in driver, who makes the nodes with the driver’s request', async () => {
+    await takeOrder(sandbox, order, DRIVER, '司机')
+    const p = await openPhone(sandbox.url, {
+      storage: await signedInStorage(sandbox, DRIVER),
+      device: { geolocation: { fix: START } },
+      route: workRoute(order),
+    })
+    await slideReads(bar(p), '订单签到')
+    const [detail] = await sandbox.journal('/dispatcher/driverApp/orderInfoDetail')
+    expect(detail.body).toMatchObject({
+      userCategory: 1,
+      driverPhone: DRIVER.userPhone,
+      isNeedDriverInfoShow: 1,
+    })
+    expect(detail.body).not.toHaveProperty('porterCategory')
+    expect(await sandbox.journal(DETAIL)).toEqual([])
+    // The crew lists the driver.
+    expect(await work(p).locator('[data-testid="crew"]').innerText()).toContain('司机')
+
+    await photo(p)
+    await slideBar(p.page, bar(p))
+    await toast(p, '操作成功')
+    await expect.poll(async () => (await trackOf(sandbox, order, DRIVER)).at).toBeGreaterThan(0)
+    const [change] = await sandbox.journal('/dispatcher/driverApp/updateOrderNode')
+    expect(change.body).toMatchObject({ driverPhone: DRIVER.userPhone, orderType: 1 })
+  })
+
   it('carries the order to its end as a porter: loading again and then the new home at node 6', async () => {
     const p = await open(5)
     await slideReads(bar(p), '装车结束')
