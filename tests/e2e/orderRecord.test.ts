@@ -13,6 +13,7 @@ import {
   tapRecordTab,
 } from '../support/orderRecords'
 import { SUPPLIER_PHONE, seedOrders } from '../../sandbox/seed/orders'
+import { pageOf } from '../support/scroll'
 import { RECORDS_PHONE } from '../../sandbox/seed/orderRecords'
 
 const sandbox = useSandbox()
@@ -20,6 +21,7 @@ const seeded = seedOrders()
 const TWIN: TestUser = { userPhone: RECORDS_PHONE, userCategory: 2, city: 'SHENZHEN' }
 const PORTER_LIST = '/dispatcher/porterAppOrder/orderInfoList'
 const CONFIRM = '/dispatcher/appOrderOperate/confirmReceiveOrder'
+const RECORD_DETAIL = pageOf('pages/order/recordDetail')
 
 const hash = (p: Phone) => p.page.evaluate(() => decodeURIComponent(location.hash))
 const tab = (p: Phone) => p.page.locator(ORDER_RECORD)
@@ -39,7 +41,7 @@ async function openTab(user: TestUser): Promise<Phone> {
 }
 
 describe('my-orders tab', () => {
-  it('carries a grabbed order from "服务中" into its work page, then under "已完成" unpaid first', async () => {
+  it('carries a grabbed order from "服务中" into its work page, then under "已完成" unpaid first and into its detail with the income', async () => {
     const phone = await openPhone(sandbox.url, {
       storage: await signedInStorage(sandbox, DRIVER, { userLocation: { lat: 22.5431, lng: 114.0579 } }),
     })
@@ -75,6 +77,19 @@ describe('my-orders tab', () => {
     await payFinalAmount(sandbox, target.orderId)
     await tapRecordTab(phone.page, '已完成')
     await expect.poll(() => finished.locator('[data-testid="record-status"]').innerText()).toBe('未确认')
+
+    // The finished card opens the order's detail with what it earned.
+    await finished.locator('[data-testid="record-body"] .record-card__line').first().tap()
+    const record = phone.page.locator(RECORD_DETAIL)
+    await expect
+      .poll(() => record.locator('[data-testid="income-summary"]').innerText(), { timeout: 10_000 })
+      .toMatch(/^收入合计：\s*\d+\.\d\d/)
+    expect(await hash(phone)).toBe(
+      `#/pages/order/recordDetail?orderId=${target.orderId}&orderType=0&orderNum=${target.realOrderNum}&city=SHENZHEN`,
+    )
+    expect(await record.locator('[data-testid="final-payment"]').innerText()).toBe(
+      '尾款状态：客户已经支付尾款',
+    )
   })
 
   it('merges both porter categories of one phone by start time, with the chat counts', async () => {

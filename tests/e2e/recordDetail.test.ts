@@ -4,6 +4,8 @@ import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, type TestUser } from '../support/session'
 import { ORDER_RECORD, recordCard, tapRecordTab } from '../support/orderRecords'
 import { pageOf } from '../support/scroll'
+import { pickPhoto, waitForUploaded } from '../support/photos'
+import { sandboxRecords, setOrderKeys } from '../support/workPage'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { RECORDS_PHONE } from '../../sandbox/seed/orderRecords'
 
@@ -106,5 +108,40 @@ describe('finished-order detail', () => {
     expect(await phone.deviceJournal('permissionRequest')).toHaveLength(2)
     expect(await phone.deviceJournal('callLog')).toHaveLength(1)
     expect(await callLogs()).toHaveLength(1)
+  })
+
+  it('lists the order’s contacts behind "打电话" and dials the one tapped', async () => {
+    const phone = await openFinished()
+    await detail(phone).locator('[data-key="call"]').tap()
+    const modal = phone.page.locator('[data-testid="contact-modal"]')
+    const customer = modal.locator('[data-testid="contact"]').first()
+    await customer.waitFor()
+    await customer.tap()
+    const dialer = phone.page.locator('.device-outside[data-app="dialer"]')
+    await dialer.waitFor()
+    expect((await phone.deviceJournal('phoneCall'))[0]).toMatchObject({ phoneNumber: '13700000000' })
+  })
+
+  it('uploads the review screenshot for the platform chosen, then reads "已评价" in place', async () => {
+    await setOrderKeys(sandbox, paidOrder, TWIN, ['uploadCustomerEvaluationImage'])
+    const phone = await openFinished()
+    const page = detail(phone)
+    expect(await page.locator('[data-testid="evaluation-state"]').innerText()).toBe('评价状态：未评价')
+    await page.locator('[data-key="uploadEvaluation"]').tap()
+    await phone.page.locator('.van-action-sheet__item', { hasText: '美团、大众点评好评' }).tap()
+    const popup = phone.page.locator('[data-testid="evaluation-popup"]')
+    await popup.waitFor()
+    await pickPhoto(phone.page, popup.locator('.evaluation-popup__add'), 'review.png')
+    await waitForUploaded(popup)
+    await popup.locator('[data-testid="evaluation-submit"]').tap()
+    await phone.page.locator('.van-toast', { hasText: '上传评价照片成功！' }).waitFor()
+    await expect
+      .poll(() => page.locator('[data-testid="evaluation-state"]').innerText(), { timeout: 10_000 })
+      .toBe('评价状态：已评价')
+    expect(await page.locator('[data-key="uploadEvaluation"]').count()).toBe(0)
+    expect(await sandboxRecords(sandbox, '/__sandbox/customerEvaluations')).toEqual([
+      expect.objectContaining({ evaluateType: 1, orderNum: paidOrder.realOrderNum }),
+    ])
+    expect(await hash(phone)).toContain('pages/order/recordDetail')
   })
 })

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   contactInfoOf,
   crewRowsOf,
-  orderedSiteMedia,
-  porterInfoFormat,
   readLegacyLoad,
   readOrderInfoLoad,
   reviewGuidance,
-  sellerFields,
 } from '@/utils/workOrder'
 import type { WorkOrderInfo } from '@/common/workOrder'
 
@@ -215,41 +212,5 @@ describe('contactInfoOf', () => {
     expect(contactInfoOf(page, order({}), { userPhone: '1', userCategory: 1 }, {}).contactInfo.orderNum).toBe(
       'Q1',
     )
-  })
-})
-
-describe('company-order fields of the finished and company pages', () => {
-  it.each([
-    ['张三 13800000000', '张三 13800000000', '13800000000'],
-    ['张三 null', '张三', undefined],
-    ['null 13800000000', '13800000000', '13800000000'],
-    ['张三', '张三', undefined],
-    ['', '', undefined],
-  ])('seller %j shows %j and calls %j', (seller, shown, phone) => {
-    expect(sellerFields(seller)).toEqual({ seller: shown, ...(phone ? { sellerPhone: phone } : {}) })
-  })
-
-  it('puts the pictures first and the videos after, each in its order, dropping what is no entry', () => {
-    const media = [
-      { fileType: 'video/mp4', fileUrl: 'v1' },
-      { fileType: 'image/png', fileUrl: 'p1' },
-      'x',
-      { fileType: 'video/mp4', fileUrl: 'v2' },
-      { fileType: 'image/jpeg', fileUrl: 'p2' },
-      { fileUrl: 'none' },
-    ]
-    expect(orderedSiteMedia(media).map((m) => m.fileUrl)).toEqual(['p1', 'p2', 'v1', 'v2', 'none'])
-    expect(orderedSiteMedia(undefined)).toEqual([])
-  })
-
-  it.each([
-    [
-      [{ name: '陈队长', isReceive: 1 }, { name: '李小哥', isReceive: 0 }, { name: '王小哥' }],
-      '陈队长(队长),李小哥,王小哥',
-    ],
-    [[{ name: '赵', isReceive: '1' }], '赵(队长)'],
-    [null, ''],
-  ])('porters %j read %j', (list, text) => {
-    expect(porterInfoFormat(list)).toBe(text)
   })
 })

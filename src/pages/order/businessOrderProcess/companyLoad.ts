@@ -64,7 +64,8 @@ export function sellerOf(value: unknown): { seller: string; sellerPhone?: string
   return phone ? { seller: shown, sellerPhone: phone } : { seller: shown }
 }
 
-function portersOf(list: unknown): CompanyPorter[] {
+/** The porters of the answer, each with its name and captain mark. */
+export function portersOf(list: unknown): CompanyPorter[] {
   return listOf(list)
     .filter(isRecord)
     .map((entry) => ({ name: textOf(entry.name), isReceive: entry.isReceive }))

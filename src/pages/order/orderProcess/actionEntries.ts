@@ -40,6 +40,25 @@ export interface ResidentialActionFacts {
 
 const storageIcon = (name: string) => `${objectStorageUrl}/icon/${name}`
 
+/** The entries' icons by entry key; the finished-order page's row draws the same ones. */
+export const ACTION_ICONS = {
+  call: conactIcon,
+  changeOrder: changeOrderIcon,
+  cancelOrder: storageIcon('cancelOrder.png'),
+  voidOrder: storageIcon('deleteOrder.png'),
+  levelUp: storageIcon('userLevelUp.png'),
+  teamManage: groupIcon,
+  server: serviceIcon,
+  additional: serviceIcon,
+  porter: feedbackIcon,
+  record: recordIcon,
+  evaluation: storageIcon('evaluateOrder1.png'),
+  costRecord: storageIcon('costRecord.png'),
+  meituan: storageIcon('scanOrder.png'),
+  douyin: storageIcon('scanOrder.png'),
+  splitRate: storageIcon('costRecord.png'),
+} as const
+
 /** Channels whose finished or cancelled orders take no extra costs. */
 const NO_EXTRA_COST_CHANNELS = [12, 100]
 
@@ -62,64 +81,64 @@ export function residentialActionEntries(
   const key = (name: string) => hasKey(order, name)
   const shortcut = (name: string) => (ops.goGeneralPage ? () => ops.goGeneralPage?.(name) : undefined)
   const rows: [boolean, Omit<ActionEntry, 'run'>, (() => void) | undefined][] = [
-    [true, { key: 'call', label: '打电话', icon: conactIcon }, ops.openContacts],
+    [true, { key: 'call', label: '打电话', icon: ACTION_ICONS.call }, ops.openContacts],
     [
       key(KEY.changeOrderInfo),
-      { key: 'changeOrder', label: '修改订单', icon: changeOrderIcon },
+      { key: 'changeOrder', label: '修改订单', icon: ACTION_ICONS.changeOrder },
       ops.orderEditNav,
     ],
     [
       key(KEY.transferOrderBtn),
-      { key: KEY.transferOrderBtn, label: '取消订单', icon: storageIcon('cancelOrder.png') },
+      { key: KEY.transferOrderBtn, label: '取消订单', icon: ACTION_ICONS.cancelOrder },
       ops.orderTranferChange,
     ],
     [
       receiver,
-      { key: 'voidOrder', label: '申请作废', icon: storageIcon('deleteOrder.png') },
+      { key: 'voidOrder', label: '申请作废', icon: ACTION_ICONS.voidOrder },
       ops.showCustomerOrderCancel,
     ],
     [
       userCategory === 2,
-      { key: 'levelUp', label: '角色升级', icon: storageIcon('userLevelUp.png') },
+      { key: 'levelUp', label: '角色升级', icon: ACTION_ICONS.levelUp },
       shortcut('levelUp'),
     ],
-    [key(KEY.teamManage), { key: 'teamManage', label: '组队管理', icon: groupIcon }, ops.teamManagementNav],
+    [
+      key(KEY.teamManage),
+      { key: 'teamManage', label: '组队管理', icon: ACTION_ICONS.teamManage },
+      ops.teamManagementNav,
+    ],
     [
       key(KEY.newlyAddedCosts) && extraCostsAllowed(order),
-      { key: 'server', label: '新增费用', icon: serviceIcon },
+      { key: 'server', label: '新增费用', icon: ACTION_ICONS.server },
       shortcut('server'),
     ],
     [
       userCategory === 1 && !receiver,
-      { key: 'additional', label: '新增车费', icon: serviceIcon },
+      { key: 'additional', label: '新增车费', icon: ACTION_ICONS.additional },
       shortcut('additional'),
     ],
-    [true, { key: 'porter', label: '问题反馈', icon: feedbackIcon }, shortcut('porter')],
-    [true, { key: 'record', label: '工单记录', icon: recordIcon }, shortcut('record')],
+    [true, { key: 'porter', label: '问题反馈', icon: ACTION_ICONS.porter }, shortcut('porter')],
+    [true, { key: 'record', label: '工单记录', icon: ACTION_ICONS.record }, shortcut('record')],
     [
       key(KEY.uploadCustomerEvaluationImage),
       {
         key: 'evaluation',
         label: '上传评价',
-        icon: storageIcon('evaluateOrder1.png'),
+        icon: ACTION_ICONS.evaluation,
         badge: evaluationBadge(order),
       },
       ops.showUploadEvaluation,
     ],
     [
       facts.costInfoShow === FINAL_AMOUNT_PAID,
-      { key: 'costRecord', label: '分账记录', icon: storageIcon('costRecord.png') },
+      { key: 'costRecord', label: '分账记录', icon: ACTION_ICONS.costRecord },
       ops.goCostRecord,
     ],
-    [receiver, { key: 'meituan', label: '美团核销', icon: storageIcon('scanOrder.png') }, ops.scanQrcode],
-    [
-      receiver,
-      { key: 'douyin', label: '抖音核销', icon: storageIcon('scanOrder.png') },
-      ops.scanDouyinQrcode,
-    ],
+    [receiver, { key: 'meituan', label: '美团核销', icon: ACTION_ICONS.meituan }, ops.scanQrcode],
+    [receiver, { key: 'douyin', label: '抖音核销', icon: ACTION_ICONS.douyin }, ops.scanDouyinQrcode],
     [
       facts.showSplitRateChangeBtn,
-      { key: 'splitRate', label: '申请分账变更', icon: storageIcon('costRecord.png') },
+      { key: 'splitRate', label: '申请分账变更', icon: ACTION_ICONS.splitRate },
       ops.goSplitRateChangeApply,
     ],
   ]

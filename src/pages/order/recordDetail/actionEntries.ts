@@ -7,6 +7,8 @@ import { KEY, type WorkOrderInfo } from '@/common/workOrder'
 import { hasKey } from '@/utils/workOrder'
 import type { ActionEntry } from '../components/actionGrid.vue'
 import payQrIcon from '@/static/img/order/pay_qrcode.svg'
+import costConfirmIcon from '@/static/img/order/cost_confirm_icon.png'
+import { ACTION_ICONS } from '../orderProcess/actionEntries'
 
 /** The page operations the row's entries run. */
 export interface RecordActionOps {
@@ -69,7 +71,13 @@ export function recordActionEntries(facts: RecordActionFacts, ops: RecordActionO
     [receiver, 'douyin', '抖音核销', ops.scanDouyinQrcode],
     [facts.showSplitRateChangeBtn, 'splitRate', '申请分账变更', ops.goSplitRateChangeApply],
   ]
-  const icons: Partial<Record<string, string>> = { payQRcode: payQrIcon, ...facts.icons }
+  const icons: Partial<Record<string, string>> = {
+    ...ACTION_ICONS,
+    confirm: costConfirmIcon,
+    payQRcode: payQrIcon,
+    uploadEvaluation: ACTION_ICONS.evaluation,
+    ...facts.icons,
+  }
   return rows.flatMap(([shown, key, label, run, badge]) =>
     shown && run ? [{ key, label, icon: icons[key] ?? '', run, ...(badge ? { badge } : {}) }] : [],
   )

@@ -13,6 +13,7 @@ import {
 } from '@/common/workOrder'
 import type { TeamRoleInfo } from '@/utils/crewEstimates'
 import type { OrderCostEstimate } from '@/utils/orderIncome'
+import type { CompanyPorter } from '../businessOrderProcess/companyLoad'
 
 export function createRecordState() {
   return reactive({
@@ -26,17 +27,13 @@ export function createRecordState() {
     contactInfo: {} as Partial<ContactInfo>,
     costInfoShow: '',
     teamMemberInfoList: [] as TeamRoleInfo[],
-    porterInfoList: [] as Record<string, unknown>[],
+    porterInfoList: [] as CompanyPorter[],
     remarkList: [] as RemarkEntry[],
     enterpriseQrCode: '',
     costEstimateInfo: {} as OrderCostEstimate,
     stockListHeight: 500,
     isShowCall: false,
     showCostDetailPopup: false,
-    isShowEvalutionPopup: false,
-    sourceShow: false,
-    /** The evaluation type chosen in the sheet; 3 ("其他好评") until one is. */
-    sourceValue: 3,
     imageShow: false,
   })
 }

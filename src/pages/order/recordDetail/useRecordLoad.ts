@@ -7,10 +7,11 @@ import { hideLoading, showLoading, showToast } from '@/platform/kit'
 import { http } from '@/common/request/http'
 import { reportFailure } from '@/common/request/report'
 import { orderDetail, ptOrderDetail } from '@/common/api'
-import { answerOf, answerText, asRecord, isRecord, listOf } from '@/common/records'
+import { answerOf, answerText, asRecord, isRecord } from '@/common/records'
 import type { WorkOrderInfo } from '@/common/workOrder'
 import { fetchEnterpriseQrCode } from '@/services/enterpriseQrCode'
-import { orderedSiteMedia, readLegacyLoad, reviewGuidance, sellerFields } from '@/utils/workOrder'
+import { readLegacyLoad, reviewGuidance } from '@/utils/workOrder'
+import { portersOf, sellerOf, siteMediaOrder } from '../businessOrderProcess/companyLoad'
 import { recordContactInfo, recordDetailBody, type RecordState, type RecordUser } from './state'
 
 const LOADING_TEXT = '加载中...'
@@ -25,9 +26,9 @@ export interface RecordLoadHooks {
 export function finishedRecord(order: WorkOrderInfo, pageOrderType: number): WorkOrderInfo {
   const record: WorkOrderInfo = { ...order }
   if (order.extendFileInfoList !== undefined && order.extendFileInfoList !== null)
-    record.extendFileInfoList = orderedSiteMedia(order.extendFileInfoList)
+    record.extendFileInfoList = siteMediaOrder(order.extendFileInfoList)
   if (pageOrderType === 1 && typeof order.seller === 'string' && order.seller) {
-    const { seller, sellerPhone } = sellerFields(order.seller)
+    const { seller, sellerPhone } = sellerOf(order.seller)
     record.seller = seller
     if (sellerPhone) record.sellerPhone = sellerPhone
   }
@@ -42,8 +43,7 @@ export function useRecordLoad(state: RecordState, user: () => RecordUser, hooks:
     state.contactInfo = recordContactInfo(state, state.orderInfo, who, loaded.driverInfoList ?? {})
     state.costInfoShow = loaded.costInfoShow
     if (loaded.teamMemberInfoList) state.teamMemberInfoList = loaded.teamMemberInfoList
-    if (Array.isArray(answer.porterInfoList))
-      state.porterInfoList = listOf(answer.porterInfoList).filter(isRecord)
+    if (Array.isArray(answer.porterInfoList)) state.porterInfoList = portersOf(answer.porterInfoList)
     // A later load whose rule no longer matches keeps the guide of the first.
     const guidance = reviewGuidance(state.orderInfo)
     if (guidance.remarkList) state.remarkList = guidance.remarkList

@@ -283,3 +283,131 @@ describe('the contact confirmation with the call log', () => {
     expect(platform.sent(LEGACY_PORTER)).toHaveLength(1)
   })
 })
+
+describe('the ways on from the finished order', () => {
+  const CONTACTS = '/appOrderInfo/callPhoneList'
+  const DOUYIN = '/moveService/douyin/voucherVerification'
+  const button = (buttonKey: string) => ({
+    buttonKey,
+    buttonName: buttonKey,
+    jumpType: 'NONE',
+    isCanOperate: 1,
+  })
+  const top = () => stackState.stack.at(-1)
+
+  beforeEach(() => {
+    for (const route of ['pages/ability/orderBusiness', 'pages/ability/web/generalPage'])
+      substitutePage(route, { render: () => null })
+  })
+
+  it.each([
+    ['orderServiceBtn', 'pages/ability/orderBusiness'],
+    ['newlyAddedCosts', 'pages/ability/web/generalPage'],
+    ['changeOrderInfo', 'pages/ability/web/generalPage'],
+  ])('runs the server button %s: it opens %s', async (key, route) => {
+    platform.on(LEGACY_PORTER, answer(record({ operateButtonInfoList: [button(key)] })))
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007&city=SHENZHEN')
+    await page().find(`[data-key="${key}"]`).trigger('click')
+    await vi.waitFor(() => expect(top()?.route).toBe(route), WAIT)
+  })
+
+  it('says a server button it cannot run is not supported, and stays', async () => {
+    platform.on(LEGACY_PORTER, answer(record({ operateButtonInfoList: [button('onlineFindCar')] })))
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007&city=SHENZHEN')
+    await page().find('[data-key="onlineFindCar"]').trigger('click')
+    await vi.waitFor(() => expect(platform.toasts()).toContain('暂不支持该操作'), WAIT)
+    expect(top()?.route).toBe('pages/order/recordDetail')
+  })
+
+  it('opens the contact list of the order, asked as the porter the user is, and calls the one tapped', async () => {
+    platform.on(LEGACY_PORTER, answer())
+    platform.on(CONTACTS, {
+      data: { status: 200, data: { callPhoneList: [{ name: '客户', mobile: '13700000000' }] } },
+    })
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007&city=SHENZHEN')
+    await page().find('[data-key="call"]').trigger('click')
+    await vi.waitFor(() => expect(platform.sent(CONTACTS)).toHaveLength(1), WAIT)
+    expect(platform.sent(CONTACTS)[0].data).toMatchObject({
+      city: 'SHENZHEN',
+      userCategory: 2,
+      userPhone: '13800000002',
+      orderType: 0,
+      orderNum: 'RSZJ0007',
+    })
+    await vi.waitFor(() => expect(frame.find('[data-testid="contact"]').text()).toContain('客户'), WAIT)
+    await frame.find('[data-testid="contact"]').trigger('click')
+    await vi.waitFor(
+      () =>
+        expect(
+          deviceControls()
+            .journal('phoneCall')
+            .map((e) => e.phoneNumber),
+        ).toEqual(['13700000000']),
+      WAIT,
+    )
+  })
+
+  it('offers a receiving porter the fare-difference application on a captain’s call', async () => {
+    platform.on(
+      LEGACY_PORTER,
+      answer(record(), { teamMemberInfoList: [{ roleName: '司机', memberInfoList: ['队长叫车'] }] }),
+    )
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007&city=SHENZHEN')
+    await page().find('[data-testid="crew"] .work-card__link').trigger('click')
+    await vi.waitFor(() => expect(top()?.query.title).toBe('叫车差额申请'), WAIT)
+  })
+
+  it('shows the site media of a company order from its remark line', async () => {
+    platform.on(
+      LEGACY_PORTER,
+      answer(
+        record({
+          orderType: 1,
+          extendFileInfoList: [
+            { fileType: 'video/mp4', fileUrl: 'https://oss.example.com/v.mp4' },
+            { fileType: 'image/png', fileUrl: 'https://oss.example.com/p.png' },
+          ],
+        }),
+      ),
+    )
+    await open('orderId=7&orderType=1&orderNum=RSZJ0007')
+    await page().find('[data-testid="site-media-link"]').trigger('click')
+    await vi.waitFor(
+      () =>
+        expect(frame.find('[data-testid="site-picture"]').attributes('src')).toBe(
+          'https://oss.example.com/p.png',
+        ),
+      WAIT,
+    )
+  })
+
+  it('has no site-media link for a residential order', async () => {
+    platform.on(
+      LEGACY_PORTER,
+      answer(
+        record({ extendFileInfoList: [{ fileType: 'image/png', fileUrl: 'https://oss.example.com/p.png' }] }),
+      ),
+    )
+    await open('orderId=7&orderType=0&orderNum=RSZJ0007')
+    expect(page().find('[data-testid="remark-line"]').exists()).toBe(true)
+    expect(page().find('[data-testid="site-media-link"]').exists()).toBe(false)
+  })
+
+  it('refreshes itself in place after a Douyin voucher, whatever the order type', async () => {
+    platform.on(LEGACY_PORTER, answer(record({ orderType: 1 })))
+    platform.on(DOUYIN, { data: { code: 200 } })
+    await open('orderId=7&orderType=1&orderNum=RSZJ0007')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      deviceControls().answerScan({ result: 'DY1.code' })
+      await page().find('[data-key="douyin"]').trigger('click')
+      await vi.waitFor(() => expect(platform.sent(DOUYIN)).toHaveLength(1), WAIT)
+      expect(platform.sent(DOUYIN)[0].data).toMatchObject({ encryptedData: 'DY1.code', orderNum: 'RSZJ0007' })
+      await vi.advanceTimersByTimeAsync(8000)
+      await vi.waitFor(() => expect(platform.sent(LEGACY_PORTER)).toHaveLength(2), WAIT)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(stackState.stack.map((p) => p.route)).toEqual(['pages/order/recordDetail'])
+  })
+})
