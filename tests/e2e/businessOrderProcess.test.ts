@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { openPhone, toastCount, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
 import { slideBar } from '../support/touch'
 import { pickPhoto, waitForUploaded } from '../support/photos'
@@ -151,7 +151,7 @@ describe('company work page', () => {
     await slideBar(p.page, bar(p))
     const far = p.page.locator('.van-dialog', { hasText: '当前位置距离定位地点大于1公里，是否继续？' })
     await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
-    await toast(p, '更新定位成功')
+    await expect.poll(() => toastCount(p, '更新定位成功'), { timeout: 30_000 }).toBe(1)
     await far.waitFor({ state: 'hidden' })
     const loads = (await sandbox.journal(DETAIL)).length
     await slideBar(p.page, bar(p))

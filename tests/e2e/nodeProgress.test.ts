@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useSandbox } from '../support/harness'
-import { openPhone, type Phone } from '../support/phone'
+import { openPhone, toastCount, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
 import { slideBar } from '../support/touch'
 import { pickPhoto } from '../support/photos'
@@ -122,7 +122,7 @@ describe('node progression', () => {
     const far = modal(p, '当前位置距离定位地点大于1公里')
     await p.device('setLocation', END)
     await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
-    await toast(p, '更新定位成功')
+    await expect.poll(() => toastCount(p, '更新定位成功'), { timeout: 30_000 }).toBe(1)
     await far.waitFor({ state: 'hidden' })
     await slideAndReload(p, '服务结束')
 

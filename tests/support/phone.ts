@@ -72,6 +72,14 @@ export function consoleCount(p: Phone, text: string): number {
   return p.consoleLines.filter((line) => line.includes(text)).length
 }
 
+/**
+ * How many toasts titled `title` the page has asked for. The kit journals a toast when it is asked
+ * for, so a wait on this count cannot miss a short toast on a loaded machine.
+ */
+export async function toastCount(p: Phone, title: string): Promise<number> {
+  return (await p.deviceJournal('toast')).filter((entry) => entry.title === title).length
+}
+
 /** The update check of the page in front has ended with `outcome` ("none", "optional", …). */
 export function updateChecked(p: Phone, outcome: string): Promise<void> {
   return p.page
