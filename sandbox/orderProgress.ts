@@ -3,7 +3,8 @@
 // photos, the nodes made), and whether the customer has paid the final amount. The grab starts a
 // track; the node changes move it; the my-orders lists, the finished-order detail and the wallet
 // read it. A track that makes its final node is finished, and every listener of
-// `onOrderFinished` hears of it once.
+// `onOrderFinished` hears of it once. A member only checks in: the member's track ends with the
+// service of the crew's leader (the captain, else the driver).
 
 import { slice } from './state'
 import { orders } from './routes/orders'
@@ -323,6 +324,25 @@ export function makeNode(
 }
 
 function finish(order: SeedOrder, progress: OrderProgress): void {
+  endTrack(order, progress)
+  if (leadsCrew(progress))
+    for (const member of progressesOfOrder(order.info.orderId))
+      if (member.role === '队员' && !isFinished(member) && !isCancelled(member)) {
+        member.at = member.plan.length - 1
+        endTrack(order, member)
+      }
+}
+
+/** Whether the track's service is the crew's: the captain's, else the driver's where no captain is on. */
+function leadsCrew(progress: OrderProgress): boolean {
+  if (progress.role === '队长') return true
+  return (
+    progress.role === '司机' &&
+    !progressesOfOrder(progress.orderId).some((p) => p.role === '队长' && !isCancelled(p))
+  )
+}
+
+function endTrack(order: SeedOrder, progress: OrderProgress): void {
   progress.finishedAt = Date.now()
   const finished: FinishedOrder = {
     orderId: order.info.orderId,

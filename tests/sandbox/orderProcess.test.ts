@@ -190,6 +190,28 @@ describe('sandbox node changes', () => {
     expect(await call(NODE.porter, change(after), t)).toMatchObject({ message: '队员只需签到' })
   })
 
+  it.each([
+    ['ends with the captain’s service, paying the share once', [['队长', PORTER, 2]], PORTER, true],
+    ['ends with the driver’s service when no captain is on', [], DRIVER, true],
+    ['goes on when the driver ends while a captain is on', [['队长', PORTER, 2]], DRIVER, false],
+  ] as const)('a member’s order %s', async (_, captain, ender, membersEnd) => {
+    const MEMBER = '13800000003'
+    await take(0, DRIVER, 1, '司机')
+    for (const [role, phone, category] of captain) await take(0, phone, category, role)
+    await take(0, MEMBER, 2, '队员')
+    const before = walletOf({ userPhone: MEMBER, userCategory: 2, city: 'SHENZHEN' }).currBalance
+    await call('/__sandbox/orders/node', { orderId: byIndex(0).orderId, userPhone: ender, status: 9 })
+    const member = recordOf(await legacy(token(MEMBER, 2), 0, false))
+    expect(member.nextNodeStatus === 404).toBe(membersEnd)
+    const paid = finished.filter((f) => f.userPhone === MEMBER)
+    expect(paid.map((f) => f.role)).toEqual(membersEnd ? ['队员'] : [])
+    const after = walletOf({ userPhone: MEMBER, userCategory: 2, city: 'SHENZHEN' }).currBalance
+    expect(after - before).toBe(membersEnd ? byIndex(0).orderGrabCostInfo.carryCost : 0)
+    // Ending again pays nothing more.
+    await call('/__sandbox/orders/node', { orderId: byIndex(0).orderId, userPhone: ender, status: 9 })
+    expect(finished.filter((f) => f.userPhone === MEMBER)).toHaveLength(paid.length)
+  })
+
   it('asks a captain for the use-car time before the next node, and the captain call needs the time', async () => {
     const t = token(PORTER, 2)
     await take(0, PORTER, 2, '队长')
