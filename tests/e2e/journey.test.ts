@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { DRIVER, PORTER, type TestUser } from '../support/session'
@@ -53,6 +54,14 @@ const work = (p: Phone) => p.page.locator(WORK_PAGE)
 const detail = (p: Phone) => p.page.locator(pageOf('pages/order/recordDetail'))
 const bar = (p: Phone) => work(p).locator('[data-testid="slither"]')
 const tapTab = (p: Phone, text: string) => p.page.locator('.kit-tabbar__item', { hasText: text }).tap()
+
+/** Waits until the element has come to rest: its opening transitions and animations have ended. */
+async function settled(element: Locator): Promise<void> {
+  await element.waitFor({ timeout: 15_000 })
+  await element.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  )
+}
 
 /** A phone at the order's start with the app freshly installed, signed in by SMS code. */
 async function newcomer(user: TestUser, order: OrderRecord): Promise<Phone> {
@@ -123,6 +132,7 @@ async function arriveAtNewHome(p: Phone, order: OrderRecord): Promise<void> {
   await p.device('setLocation', fixAt(order, 'end'))
   await slideBar(p.page, bar(p))
   const far = p.page.locator('.van-dialog', { hasText: '当前位置距离定位地点大于1公里' })
+  await settled(far)
   await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
   await toast(p, '更新定位成功')
   await far.waitFor({ state: 'hidden' })
@@ -177,7 +187,7 @@ async function finishedInMyOrders(p: Phone, order: OrderRecord, stillInService?:
   const finished = recordCard(p.page, order.orderId)
   await finished.waitFor({ timeout: 15_000 })
   expect(await finished.getAttribute('data-type')).toBe('finish')
-  expect(await finished.locator('[data-testid="record-status"]').innerText()).toBe('未确认')
+  await expect.poll(() => finished.locator('[data-testid="record-status"]').innerText()).toBe('未确认')
 
   await finished.locator('[data-testid="record-body"] .record-card__line').first().tap()
   await detail(p).locator('[data-testid="record-goods"]').waitFor({ timeout: 15_000 })
@@ -235,6 +245,7 @@ describe('an order from the grab list to the wallet', () => {
     await expect
       .poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)
+    await settled(dialog)
     await dialog.locator('button', { hasText: '跳过' }).tap()
     await atNode(p, '卸车结束')
     await photo(p, '1')
@@ -306,6 +317,35 @@ describe('an order from the grab list to the wallet', () => {
     )
     expect(shares[1]).toMatch(new RegExp(`李小哥 \\(队长\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*搬运费`))
 
+    await finishedInMyOrders(p, order)
+    await incomeInWallet(p, PORTER, order, income)
+  }, 300_000)
+
+  it('a newcomer porter joins a crew as a member, checks in, and is paid when the captain ends the service', async () => {
+    const order = DRIVER_ORDER
+    const income = order.orderGrabCostInfo.carryCost
+    const CAPTAIN: TestUser = { userPhone: '13800000003', userCategory: 2, city: 'SHENZHEN' }
+    // The driver and the captain took the order on their own phones.
+    await takeOrder(sandbox, order, DRIVER, '司机')
+    await takeOrder(sandbox, order, CAPTAIN, '队长')
+    const p = await newcomer(PORTER, order)
+    await grab(p, order)
+    await openWorkPage(p, order)
+    await atNode(p, '订单签到')
+    await photo(p, '1')
+    await slideBar(p.page, bar(p))
+    await expect
+      .poll(async () => (await trackOf(sandbox, order, PORTER)).made.map((m) => m.name), { timeout: 15_000 })
+      .toEqual(['订单签到'])
+    // The page reopens on the order; a member has nothing more to slide.
+    await expect.poll(() => hash(p), { timeout: 15_000 }).toContain('enterpriseQrCodeShow=0')
+    await work(p).locator('[data-testid="service-info"]').waitFor({ timeout: 15_000 })
+    expect(await bar(p).count()).toBe(0)
+
+    // The crew works on; the captain ends the service on his phone, and the customer pays.
+    await jumpToNode(sandbox, order, DRIVER, 9)
+    await jumpToNode(sandbox, order, CAPTAIN, 9)
+    await payFinalAmount(sandbox, order.orderId)
     await finishedInMyOrders(p, order)
     await incomeInWallet(p, PORTER, order, income)
   }, 300_000)
