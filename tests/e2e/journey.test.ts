@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { DRIVER, PORTER, type TestUser } from '../support/session'
 import { signInWithCode } from '../support/sms'
-import { slideBar, touchDrag } from '../support/touch'
+import { atRest, slideBar, touchDrag } from '../support/touch'
 import { pickPhoto, waitForUploaded } from '../support/photos'
 import { WORK_PAGE, jumpToNode, takeOrder, trackOf } from '../support/workPage'
 import { DETAIL_PAGE, slider } from '../support/grabDetail'
@@ -54,14 +53,6 @@ const work = (p: Phone) => p.page.locator(WORK_PAGE)
 const detail = (p: Phone) => p.page.locator(pageOf('pages/order/recordDetail'))
 const bar = (p: Phone) => work(p).locator('[data-testid="slither"]')
 const tapTab = (p: Phone, text: string) => p.page.locator('.kit-tabbar__item', { hasText: text }).tap()
-
-/** Waits until the element has come to rest: its opening transitions and animations have ended. */
-async function settled(element: Locator): Promise<void> {
-  await element.waitFor({ timeout: 15_000 })
-  await element.evaluate((el) =>
-    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
-  )
-}
 
 /** A phone at the order's start with the app freshly installed, signed in by SMS code. */
 async function newcomer(user: TestUser, order: OrderRecord): Promise<Phone> {
@@ -132,7 +123,7 @@ async function arriveAtNewHome(p: Phone, order: OrderRecord): Promise<void> {
   await p.device('setLocation', fixAt(order, 'end'))
   await slideBar(p.page, bar(p))
   const far = p.page.locator('.van-dialog', { hasText: '当前位置距离定位地点大于1公里' })
-  await settled(far)
+  await atRest(far)
   await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
   await toast(p, '更新定位成功')
   await far.waitFor({ state: 'hidden' })
@@ -245,7 +236,7 @@ describe('an order from the grab list to the wallet', () => {
     await expect
       .poll(() => dialog.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)
-    await settled(dialog)
+    await atRest(dialog)
     await dialog.locator('button', { hasText: '跳过' }).tap()
     await atNode(p, '卸车结束')
     await photo(p, '1')

@@ -3,7 +3,7 @@ import type { Locator } from 'playwright-core'
 import { useSandbox } from '../support/harness'
 import { openPhone, toastCount, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, PORTER, type TestUser } from '../support/session'
-import { slideBar } from '../support/touch'
+import { atRest, slideBar } from '../support/touch'
 import { pickPhoto } from '../support/photos'
 import { WORK_PAGE, jumpToNode, takeOrder, trackOf, workRoute } from '../support/workPage'
 import { seedOrders } from '../../sandbox/seed/orders'
@@ -104,10 +104,13 @@ describe('node progression', () => {
 
     // The new home is far from here: accepted, then the server's dialog is skipped.
     await slideBar(p.page, bar(p))
-    await modal(p, '当前位置距离定位地点大于1公里，是否继续？').locator('.van-dialog__confirm').tap()
+    const question = modal(p, '当前位置距离定位地点大于1公里，是否继续？')
+    await atRest(question)
+    await question.locator('.van-dialog__confirm').tap()
     const dialog = work(p).locator('[data-testid="server-dialog"]')
     await dialog.waitFor()
     expect(await dialog.locator('img').count()).toBe(1)
+    await atRest(dialog)
     await dialog.locator('button', { hasText: '跳过' }).tap()
     await toast(p, '操作成功')
     await atNode(p, '卸车结束')
@@ -121,6 +124,7 @@ describe('node progression', () => {
     await slideBar(p.page, bar(p))
     const far = modal(p, '当前位置距离定位地点大于1公里')
     await p.device('setLocation', END)
+    await atRest(far)
     await far.locator('.van-dialog__cancel', { hasText: '重新定位' }).tap()
     await expect.poll(() => toastCount(p, '更新定位成功'), { timeout: 30_000 }).toBe(1)
     await far.waitFor({ state: 'hidden' })

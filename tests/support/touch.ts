@@ -60,3 +60,14 @@ export async function slideBar(page: Page, bar: Locator, drag = touchDrag): Prom
   const y = box.y + box.height / 2
   await drag(page, { x: box.x + 25, y }, { x: box.x + box.width - 4, y }, 30)
 }
+
+/**
+ * Waits until a dialog or popup has come to rest (its opening transitions and animations have
+ * ended): a tap on it while it still moves in is lost in the browser, no click follows.
+ */
+export async function atRest(element: Locator): Promise<void> {
+  await element.waitFor({ timeout: 15_000 })
+  await element.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  )
+}
