@@ -258,7 +258,10 @@ describe('sign-in with one city account', () => {
     })
     expect(accountRequest.header.APP_USER_TOKEN).toBe('tok-new')
     expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u-9', isNewUser: 0 })
-    expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1)
+    // The position report's code loads with the first fix, so the report follows a moment later.
+    await vi.waitFor(() => expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1), {
+      timeout: 5000,
+    })
     expect(readJournal('loading').map((l) => l.title)).toContain('登录中。。。')
   })
 
