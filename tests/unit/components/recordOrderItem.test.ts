@@ -245,8 +245,10 @@ describe('answering an assigned order', () => {
     const w = card(assigned())
     expect(w.find('[data-testid="confirm-order"]').text()).toBe('确认接单')
     expect(w.find('[data-testid="refuse-order"]').text()).toBe('拒绝接单')
-    await vi.waitFor(() =>
-      expect(w.find('[data-testid="confirm-countdown"]').text()).toMatch(/^01:(29|30):\d\d$/),
+    // The count-down shows from its first tick, a second after it starts.
+    await vi.waitFor(
+      () => expect(w.find('[data-testid="confirm-countdown"]').text()).toMatch(/^01:(29|30):\d\d$/),
+      { timeout: 5000 },
     )
     for (const gone of ['chat-dispatcher', 'chat-customer', 'share-order'])
       expect(w.find(`[data-testid="${gone}"]`).exists()).toBe(false)
