@@ -113,7 +113,10 @@ describe('account choice', () => {
     expect(getStorageSync('appToken')).toBe('tok-gz')
     expect(platform.sent(ACCOUNT)[0].data).toMatchObject({ city: 'GUANGZHOU', userCategory: 2 })
     expect(store.state.app.accountInfo).toEqual({ loginUserId: 'u-3' })
-    expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1)
+    // The position report's code loads with the first fix, so the report follows a moment later.
+    await vi.waitFor(() => expect(platform.sent('/porterAppDevice/updatePorterLocation')).toHaveLength(1), {
+      timeout: 5000,
+    })
     expect(platform.sent(DRIVER_REPORT)).toHaveLength(0)
   })
 
