@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../support/harness'
 import { openPhone, type Phone } from '../support/phone'
 import { signedInStorage, DRIVER, type TestUser } from '../support/session'
-import { mouseDrag } from '../support/touch'
+import { atRest, mouseDrag } from '../support/touch'
 import {
   DETAIL_PAGE,
   detailRoute,
@@ -98,9 +98,11 @@ describe('grab detail page', () => {
     const dialog = p.page.locator('.van-dialog')
     const sheet = p.page.locator('.device-outside[data-app="wechat"]')
     await slide(p)
+    await atRest(dialog)
     await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
     await sheet.locator('h2', { hasText: '微信支付' }).waitFor()
     expect(await sheet.innerText()).toMatch(/支付单号 MG\w+/)
+    await atRest(sheet)
     await sheet.locator('[data-choice="cancel"]').tap()
     await sheet.waitFor({ state: 'detached' })
     await expect.poll(async () => (await p.deviceJournal('miniProgramAnswer')).length).toBe(1)
@@ -110,7 +112,9 @@ describe('grab detail page', () => {
     await expect.poll(() => p.page.locator('.van-overlay:visible').count()).toBe(0)
     await slide(p)
     await expect.poll(grabs).toBe(2)
+    await atRest(dialog)
     await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
+    await atRest(sheet)
     await sheet.locator('[data-choice="pay"]').tap()
     await toast(p, '缴纳成功')
     await expect.poll(grabs, { timeout: 5000 }).toBe(3)
@@ -122,6 +126,7 @@ describe('grab detail page', () => {
     const p = await openDetail(index)
     await slide(p)
     const dialog = p.page.locator('.van-dialog')
+    await atRest(dialog)
     await dialog.locator('.van-dialog__confirm', { hasText: '去缴纳' }).tap()
     await expect.poll(async () => (await p.deviceJournal('miniProgramLaunch')).length).toBe(1)
     await waitForLoadingGone(p)
