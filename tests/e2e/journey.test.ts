@@ -156,13 +156,13 @@ async function collectFinalPayment(p: Phone, order: OrderRecord): Promise<void> 
 }
 
 /** Paid, the order offers its split: the texts of its shares, then back to the work page. */
-async function splitShares(p: Phone, count: number): Promise<string[]> {
-  await work(p).locator('.action-entry[data-key="costRecord"]').tap()
+async function splitShares(p: Phone, count: number, from = work(p)): Promise<string[]> {
+  await from.locator('.action-entry[data-key="costRecord"]').tap()
   const shares = p.page.locator(`${SPLITS} .cost-record__card`)
   await expect.poll(() => shares.count(), { timeout: 15_000 }).toBe(count)
   const texts = await shares.allInnerTexts()
   await p.page.locator(`${SPLITS} .nav-bar__back`).tap()
-  await work(p).waitFor()
+  await from.waitFor()
   return texts
 }
 
@@ -171,7 +171,12 @@ async function splitShares(p: Phone, count: number): Promise<string[]> {
  * finished detail shows the income and the payment. When the user has other orders in service, the
  * order is seen to have left "服务中", where only those stay.
  */
-async function finishedInMyOrders(p: Phone, order: OrderRecord, stillInService?: number[]): Promise<void> {
+async function finishedInMyOrders(
+  p: Phone,
+  order: OrderRecord,
+  shares: (string | RegExp)[],
+  stillInService?: number[],
+): Promise<void> {
   await work(p).locator('.nav-bar__back').tap()
   await p.page.locator(ORDER_RECORD).waitFor()
   await tapRecordTab(p.page, '已完成')
@@ -254,12 +259,13 @@ describe('an order from the grab list to the wallet', () => {
       '服务结束',
     ])
     // The driver alone on the order has the whole share, as the fare.
-    const [share] = await splitShares(p, 1)
+    const split = await splitShares(p, 1)
+    const [share] = split
     expect(share).toMatch(
       new RegExp(`分账对象: 张师傅 \\(司机\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*车费`),
     )
 
-    await finishedInMyOrders(p, order, [ASSIGNED.orderId])
+    await finishedInMyOrders(p, order, split, [ASSIGNED.orderId])
     await incomeInWallet(p, DRIVER, order, income)
   }, 300_000)
 
@@ -308,7 +314,7 @@ describe('an order from the grab list to the wallet', () => {
     )
     expect(shares[1]).toMatch(new RegExp(`李小哥 \\(队长\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*搬运费`))
 
-    await finishedInMyOrders(p, order)
+    await finishedInMyOrders(p, order, shares)
     await incomeInWallet(p, PORTER, order, income)
   }, 300_000)
 
@@ -337,7 +343,12 @@ describe('an order from the grab list to the wallet', () => {
     await jumpToNode(sandbox, order, DRIVER, 9)
     await jumpToNode(sandbox, order, CAPTAIN, 9)
     await payFinalAmount(sandbox, order.orderId)
-    await finishedInMyOrders(p, order)
+    const cost = order.orderGrabCostInfo
+    await finishedInMyOrders(p, order, [
+      new RegExp(`张师傅 \\(司机\\)[\\s\\S]*分账金额: ${cost.rentCarCost}元`),
+      new RegExp(`王多多 \\(队长\\)[\\s\\S]*分账金额: ${cost.carryCaptainCost}元`),
+      new RegExp(`李小哥 \\(队员\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*搬运费`),
+    ])
     await incomeInWallet(p, PORTER, order, income)
   }, 300_000)
 })
