@@ -7,6 +7,7 @@
 // service of the crew's leader (the captain, else the driver).
 
 import { slice } from './state'
+import { takerIncome } from './income'
 import { orders } from './routes/orders'
 import type { SeedOrder } from './seed/orders'
 import {
@@ -297,12 +298,6 @@ export function allowedNext(progress: OrderProgress): number[] {
   return [...(here.repeatable ? [here.status] : []), ...(next ? [next.status] : [])]
 }
 
-/** The worker's share of the order by role, yuan. */
-export function incomeOf(order: SeedOrder, role: CrewRole): number {
-  const cost = order.info.orderGrabCostInfo
-  return role === '司机' ? cost.rentCarCost : role === '队长' ? cost.carryCaptainCost : cost.carryCost
-}
-
 /**
  * Makes the node `status` (the next one, or the current one again where it repeats); a track
  * that reaches the final-payment node is finished. Answers the node now stood at.
@@ -354,7 +349,7 @@ function endTrack(order: SeedOrder, progress: OrderProgress): void {
     userCategory: progress.userCategory,
     accountCity: progress.city,
     role: progress.role,
-    income: incomeOf(order, progress.role),
+    income: takerIncome(order, progress.role),
     finishedAt: progress.finishedAt,
   }
   for (const listener of finishedListeners) listener(finished)

@@ -10,7 +10,8 @@ import { slice } from './state'
 import { orders } from './routes/orders'
 import { seedPhones } from './seed/accounts'
 import type { SeedOrder } from './seed/orders'
-import { incomeOf, isCancelled, progressesOfOrder, type OrderProgress } from './orderProgress'
+import { isCancelled, progressesOfOrder, type OrderProgress } from './orderProgress'
+import { takerIncome } from './income'
 import { creditBalance, debitBalance } from './wallet'
 
 /** Split ids start here, far above the cost warnings a test seeds, so the two never share an id. */
@@ -77,7 +78,7 @@ function makeSplits(order: SeedOrder): CostSplit[] {
     city: p.city,
     costFrom: seedPhones[p.userPhone]?.userName || p.userPhone,
     role: p.role,
-    amount: incomeOf(order, p.role),
+    amount: takerIncome(order, p.role),
     supplier: order.supplierOf?.userPhone === p.userPhone,
     costDesc: p.role === '司机' ? '车费' : '搬运费',
     state: 'settled',

@@ -6,7 +6,8 @@ import type { Context, Hono } from 'hono'
 import { body, mvFail, mvOk } from '../envelope'
 import { requireUser } from '../session'
 import { findOrder } from './orders'
-import { incomeOf, progressOf } from '../orderProgress'
+import { progressOf } from '../orderProgress'
+import { takerIncome, workerEstimate } from '../income'
 import type { SeedOrder } from '../seed/orders'
 import type { RouteContext } from '.'
 
@@ -14,48 +15,8 @@ import type { RouteContext } from '.'
 const yuan = (cents: number) => Math.round(cents) / 100
 const cents = (amount: number) => Math.round(amount * 100)
 
-/** What the platform takes, in per cent, and the commission reduction the worker has earned. */
-const COMMISSION = 20
-const REDUCTION = -1.5
-/** Extra lines of every estimate: a long-distance fee and a night fee, in cents. */
-const EXTRAS: [string, number][] = [
-  ['远程费', 1010],
-  ['夜间服务费', 20],
-]
 /** The third-party channel's cut of a supplier's order, in per cent of the total. */
 const CHANNEL_RATE = 8.5
-
-function workerEstimate(income: number) {
-  const base = cents(income)
-  const received = (amount: number, commission: number) =>
-    yuan(amount - (amount * (commission + REDUCTION)) / 100)
-  const costDetailList = [
-    {
-      costName: '基础费用',
-      amount: yuan(base),
-      commissionRate: COMMISSION,
-      reduceRate: REDUCTION,
-      receivedAmount: received(base, COMMISSION),
-    },
-    ...EXTRAS.map(([costName, amount]) => ({
-      costName,
-      amount: yuan(amount),
-      commissionRate: '',
-      reduceRate: 0,
-      receivedAmount: String(yuan(amount)),
-    })),
-  ]
-  const total = costDetailList.reduce((sum, d) => sum + cents(Number(d.receivedAmount)), 0)
-  return {
-    cost: [
-      { name: '基础费用', costYun: `${yuan(base)}元` },
-      ...EXTRAS.map(([name, amount]) => ({ name, costYun: `${yuan(amount)}元` })),
-    ],
-    costTotal: yuan(total),
-    costTotalShow: `${yuan(total)}元`,
-    costDetailList,
-  }
-}
 
 function supplierEstimate(order: SeedOrder) {
   const total = cents(order.info.orderGrabCostInfo.payAmount)
@@ -84,7 +45,9 @@ function estimate(c: Context) {
   const progress = order && progressOf(order.info.orderId, user.userPhone)
   if (!order || !progress) return mvFail(c, '未找到该订单的费用')
   const figures =
-    Number(request.supplier) === 1 ? supplierEstimate(order) : workerEstimate(incomeOf(order, progress.role))
+    Number(request.supplier) === 1
+      ? supplierEstimate(order)
+      : workerEstimate(takerIncome(order, progress.role))
   return mvOk(c, {
     ...order.info.orderGrabCostInfo,
     payAmount: order.info.orderGrabCostInfo.payAmount,

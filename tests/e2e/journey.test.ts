@@ -168,12 +168,13 @@ async function splitShares(p: Phone, count: number, from = work(p)): Promise<str
 
 /**
  * Back on my orders, the order is under "已完成", paid and waiting for the crew's confirmation; its
- * finished detail shows the income and the payment. When the user has other orders in service, the
+ * finished detail shows the payment and the income, the figure the split lists and the wallet pays. When the user has other orders in service, the
  * order is seen to have left "服务中", where only those stay.
  */
 async function finishedInMyOrders(
   p: Phone,
   order: OrderRecord,
+  income: number,
   shares: (string | RegExp)[],
   stillInService?: number[],
 ): Promise<void> {
@@ -189,7 +190,7 @@ async function finishedInMyOrders(
   await detail(p).locator('[data-testid="record-goods"]').waitFor({ timeout: 15_000 })
   await expect
     .poll(() => detail(p).locator('[data-testid="income-summary"]').innerText(), { timeout: 15_000 })
-    .toMatch(/^收入合计：\d+(\.\d{1,2})?$/)
+    .toBe(`收入合计：${income.toFixed(2)}`)
   expect(await detail(p).locator('[data-testid="final-payment"]').innerText()).toBe(
     '尾款状态：客户已经支付尾款',
   )
@@ -265,7 +266,7 @@ describe('an order from the grab list to the wallet', () => {
       new RegExp(`分账对象: 张师傅 \\(司机\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*车费`),
     )
 
-    await finishedInMyOrders(p, order, split, [ASSIGNED.orderId])
+    await finishedInMyOrders(p, order, income, split, [ASSIGNED.orderId])
     await incomeInWallet(p, DRIVER, order, income)
   }, 300_000)
 
@@ -314,7 +315,7 @@ describe('an order from the grab list to the wallet', () => {
     )
     expect(shares[1]).toMatch(new RegExp(`李小哥 \\(队长\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*搬运费`))
 
-    await finishedInMyOrders(p, order, shares)
+    await finishedInMyOrders(p, order, income, shares)
     await incomeInWallet(p, PORTER, order, income)
   }, 300_000)
 
@@ -344,7 +345,7 @@ describe('an order from the grab list to the wallet', () => {
     await jumpToNode(sandbox, order, CAPTAIN, 9)
     await payFinalAmount(sandbox, order.orderId)
     const cost = order.orderGrabCostInfo
-    await finishedInMyOrders(p, order, [
+    await finishedInMyOrders(p, order, income, [
       new RegExp(`张师傅 \\(司机\\)[\\s\\S]*分账金额: ${cost.rentCarCost}元`),
       new RegExp(`王多多 \\(队长\\)[\\s\\S]*分账金额: ${cost.carryCaptainCost}元`),
       new RegExp(`李小哥 \\(队员\\)[\\s\\S]*分账金额: ${income}元[\\s\\S]*搬运费`),

@@ -49,8 +49,8 @@ describe('the work page’s header and income', () => {
 
     const summary = work(p).locator('[data-testid="income-summary"]')
     await summary.waitFor()
-    // The driver's car share of 120 less 18.5 % commission, a 10.1 fee and a 0.2 fee.
-    expect(await summary.innerText()).toContain('收入合计：108.10')
+    // The driver's car share of 120: a base fee of 134.60 less 18.5 % commission, a 10.1 fee and a 0.2 fee.
+    expect(await summary.innerText()).toContain('收入合计：120.00')
     const [sent] = await sandbox.journal('/moveService/management/mhCost/estimate')
     expect(sent.headers.city).toBe('sz')
     expect(sent.body).toMatchObject({
@@ -64,11 +64,11 @@ describe('the work page’s header and income', () => {
     const popup = p.page.locator('[data-testid="cost-detail"]')
     await popup.waitFor()
     expect(await popup.locator('[data-testid="cost-detail-row"]').allInnerTexts()).toEqual([
-      expect.stringMatching(/基础费用\s+120\.00\s+20\s+1\.5\s+97\.80/),
+      expect.stringMatching(/基础费用\s+134\.60\s+20\s+1\.5\s+109\.70/),
       expect.stringMatching(/远程费\s+10\.10\s+0\s+0\s+10\.10/),
       expect.stringMatching(/夜间服务费\s+0\.20\s+0\s+0\s+0\.20/),
     ])
-    expect(await popup.innerText()).toContain('收入合计：108.10')
+    expect(await popup.innerText()).toContain('收入合计：120.00')
     await p.page
       .locator('.van-overlay')
       .last()
