@@ -133,9 +133,10 @@ describe('my-orders tab', () => {
     const assigned = seeded.find((o) => o.supplierOf)!.info
     const phone = await openTab(supplier)
     const card = recordCard(phone.page, assigned.orderId)
+    // The seed's deadline lies 90 minutes after the sandbox started: over an hour is left, hours shown.
     await expect
       .poll(() => card.locator('[data-testid="confirm-countdown"]').innerText(), { timeout: 8000 })
-      .toMatch(/^01:(29|30):\d\d$/)
+      .toMatch(/^01:[0-5]\d:\d\d$/)
     const since = (await sandbox.journal(PORTER_LIST)).at(-1)!.seq
     await card.locator('[data-testid="confirm-order"]').tap()
     await phone.page.locator('.van-toast', { hasText: '确认接单成功' }).waitFor()
