@@ -397,6 +397,8 @@ describe('the ways on from the finished order', () => {
     platform.on(LEGACY_PORTER, answer(record({ orderType: 1 })))
     platform.on(DOUYIN, { data: { code: 200 } })
     await open('orderId=7&orderType=1&orderNum=RSZJ0007')
+    // Counted from the tap: what matters here is the one load the redemption brings.
+    const loadsBefore = platform.sent(LEGACY_PORTER).length
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       deviceControls().answerScan({ result: 'DY1.code' })
@@ -404,7 +406,7 @@ describe('the ways on from the finished order', () => {
       await vi.waitFor(() => expect(platform.sent(DOUYIN)).toHaveLength(1), WAIT)
       expect(platform.sent(DOUYIN)[0].data).toMatchObject({ encryptedData: 'DY1.code', orderNum: 'RSZJ0007' })
       await vi.advanceTimersByTimeAsync(8000)
-      await vi.waitFor(() => expect(platform.sent(LEGACY_PORTER)).toHaveLength(2), WAIT)
+      await vi.waitFor(() => expect(platform.sent(LEGACY_PORTER)).toHaveLength(loadsBefore + 1), WAIT)
     } finally {
       vi.useRealTimers()
     }
