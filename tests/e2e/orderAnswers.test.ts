@@ -44,7 +44,8 @@ describe('answering an assigned order', () => {
   it('confirms the supplier’s order before its deadline, then the customer contact', async () => {
     const p = await open(SUPPLIER, workRoute(supplierOrder), { isSupplier: 1, userName: '周供应商' })
     const countdown = work(p).locator('[data-testid="confirm-countdown"]')
-    await expect.poll(() => countdown.innerText(), { timeout: 10_000 }).toMatch(/^01:(29|30):\d\d$/)
+    // The seeded deadline lies 90 minutes after the sandbox started, so any minute of its second hour.
+    await expect.poll(() => countdown.innerText(), { timeout: 10_000 }).toMatch(/^01:[0-3]\d:\d\d$/)
     await barButton(p, '确认接单').tap()
     await toast(p, '确认接单成功！')
     // The page reopens: the order now asks for the contact with the customer.
