@@ -44,7 +44,7 @@ export default defineConfig(({ command }) => ({
     },
   },
   build: {
-    target: 'es2020',
+    target: 'es2021',
     rollupOptions: {
       treeshake: { moduleSideEffects: (id) => !PURE_MODULES.some((pure) => pure.test(id)) },
     },

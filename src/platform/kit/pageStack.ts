@@ -34,6 +34,11 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   /** Title of the kit's navigation bar, when the page shows that bar. */
   title: Ref<string>
+  /**
+   * The launch's first page: its frame (and the tab bar under it) is drawn a frame before its
+   * content mounts, so that the phone shows the app's screen while the page builds.
+   */
+  frameFirst: boolean
 }
 
 export interface KitFailure {
@@ -136,6 +141,7 @@ async function createPage(
     loaded: false,
     refreshing: ref(false),
     title: ref(entry.title || kitApp().settings.navigationBarTitleText),
+    frameFirst: false,
   }
 }
 
@@ -148,6 +154,7 @@ function mirrorAddress(): void {
 
 /** Called by the frame when a page has mounted: load, show and ready, then held channel events. */
 export function pageMounted(page: PageInstance): void {
+  if (page.frameFirst) firstMounted?.settle()
   fireHook(page, 'load', { ...page.query })
   page.loaded = true
   page.channel.markReady()
@@ -191,6 +198,8 @@ function reveal(page: PageInstance | undefined): void {
 }
 
 function removePages(removed: PageInstance[]): void {
+  // A first page closed before its content mounted will never mount: nobody waits for it any more.
+  if (removed.some((page) => page.frameFirst && !page.loaded)) firstMounted?.settle()
   for (const page of removed) if (page.loaded) fireHook(page, 'unload')
   for (const page of removed) releaseLoadingOf(page)
   const gone = new Set(removed.map((p) => p.id))
@@ -224,9 +233,14 @@ export async function redirectTo(options: { url: string }): Promise<void> {
   mirrorAddress()
 }
 
-export async function reLaunch(options: { url: string }): Promise<void> {
-  const { route, query } = splitUrl(options.url)
+export function reLaunch(options: { url: string }): Promise<void> {
+  return relaunchWith(options.url, false)
+}
+
+async function relaunchWith(url: string, frameFirst: boolean): Promise<void> {
+  const { route, query } = splitUrl(url)
   const page = await createPage('reLaunch', route, query, new EventChannel())
+  page.frameFirst = frameFirst
   removePages([...stackState.stack, ...stackState.tabs])
   stackState.stack = [page]
   if (page.entry.tab) stackState.tabs = [page]
@@ -264,13 +278,28 @@ export function navigateBack(options: { delta?: number } = {}): Promise<void> {
 
 let firstPage: Promise<void> | undefined
 
+/** Settles once the launch's first page has mounted its content (or is gone without it). */
+let firstMounted: { done: Promise<void>; settle: () => void } | undefined
+
+function settleable(): { done: Promise<void>; settle: () => void } {
+  let settle = () => {}
+  const done = new Promise<void>((resolve) => (settle = resolve))
+  return { done, settle }
+}
+
 /** Opens the first page of a launch: the given route when it is registered, else the entry page. */
 export function openFirstPage(url?: string): Promise<void> {
   const wanted = url ? splitUrl(url).route : ''
   const target = wanted && isKnownRoute(wanted) ? url! : `/${kitApp().settings.entryPage}`
-  const opening = reLaunch({ url: target })
-  firstPage = opening.catch(() => {})
+  const mounted = (firstMounted = settleable())
+  const opening = relaunchWith(target, true)
+  firstPage = opening.catch(() => mounted.settle())
   return opening
+}
+
+/** Settles once the launch's first page has mounted, at once when no launch is under way. */
+export function whenFirstPageMounted(): Promise<void> {
+  return firstMounted?.done ?? Promise.resolve()
 }
 
 /**
@@ -298,6 +327,7 @@ export function resetPageStack(): void {
   prefetched.clear()
   preloaded.clear()
   firstPage = undefined
+  firstMounted = undefined
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { createTestPlatform, flush, substitutePage, withdrawPage } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
 import {
@@ -19,6 +19,11 @@ import {
   EventChannel,
   showLoading,
   isLoadingShown,
+  openFirstPage,
+  firstPageDrawn,
+  whenFirstPageMounted,
+  onPageScroll,
+  onReachBottom,
 } from '@/platform/kit'
 import { deviceControls, readJournal, isForeground } from '@/platform/device'
 
@@ -247,5 +252,75 @@ describe('the loading indicator', () => {
     await navigateBack()
     await flush()
     expect(isLoadingShown()).toBe(true)
+  })
+})
+
+describe("the launch's first page", () => {
+  beforeEach(() => {
+    frame.unmount()
+    createTestPlatform()
+    log.length = 0
+    substitutePage('pages/tabBar/tabIndex', page('grab'))
+    substitutePage('pages/login/login', page('login'))
+  })
+
+  it('draws its frame and the tab bar first, then mounts its content and runs its hooks', async () => {
+    frame = await mountFrame()
+    await openFirstPage()
+    await nextTick()
+    // The frame's first paint: the page's section and the tab bar, no content and no hook yet.
+    expect(frame.find('.kit-page[data-route="pages/tabBar/tabIndex"]').exists()).toBe(true)
+    expect(frame.find('.kit-tabbar').isVisible()).toBe(true)
+    expect(frame.find('.page-grab').exists()).toBe(false)
+    expect(log).toEqual([])
+    await whenFirstPageMounted()
+    await flush()
+    expect(frame.find('.page-grab').exists()).toBe(true)
+    expect(log).toEqual(['grab:load:{}', 'grab:show'])
+    await firstPageDrawn()
+  })
+
+  it('is waited for no longer once it closes before its content mounted', async () => {
+    frame = await mountFrame()
+    await openFirstPage()
+    await reLaunch({ url: '/pages/login/login' })
+    await whenFirstPageMounted()
+    await flush()
+    expect(frame.find('.page-login').exists()).toBe(true)
+    expect(log).toEqual(['login:load:{}', 'login:show'])
+  })
+})
+
+describe('page scrolling', () => {
+  it('tells the page each scroll offset and its bottom once per growth of its content', async () => {
+    const offsets: number[] = []
+    let bottoms = 0
+    substitutePage(
+      'pages/order/detail',
+      page('detail', () => {
+        onPageScroll(({ scrollTop }) => offsets.push(scrollTop))
+        onReachBottom(() => bottoms++)
+      }),
+    )
+    await navigateTo({ url: '/pages/order/detail' })
+    await flush()
+    const scroller = frame.find('.kit-page[data-route="pages/order/detail"] .kit-page__scroll')
+      .element as HTMLElement
+    let height = 1000
+    Object.defineProperty(scroller, 'scrollHeight', { get: () => height, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { get: () => 600, configurable: true })
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(100)
+    scrollTo(360)
+    scrollTo(380)
+    expect(offsets).toEqual([100, 360, 380])
+    expect(bottoms).toBe(1)
+    // More content came: the next time the bottom is near counts again.
+    height = 1400
+    scrollTo(760)
+    expect(bottoms).toBe(2)
   })
 })
