@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { pageRoutes } from './build/pageRoutes.ts'
+import { compileHints } from './build/compileHints.ts'
 
 /**
  * Modules that only define what they export: one that start-up reaches (through a re-exporting
@@ -26,6 +27,7 @@ export default defineConfig(({ command }) => ({
     pageRoutes(fileURLToPath(new URL('./src', import.meta.url)), ENTRY_PAGE),
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
+    compileHints(),
   ],
   define: {
     // Every component is written with `setup`: the options API stays out of the bundle.

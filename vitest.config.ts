@@ -21,6 +21,7 @@ export default defineConfig({
       'tests/sandbox/**/*.test.ts',
       'tests/lint/**/*.test.ts',
       'tests/scripts/**/*.test.ts',
+      'tests/build/**/*.test.ts',
     ],
     setupFiles: ['tests/support/unitSetup.ts'],
     server: { deps: { inline: ['vant'] } },
