@@ -47,6 +47,9 @@ export default defineConfig(({ command }) => ({
   },
   build: {
     target: 'es2021',
+    // Chromium and Safari 17 and later preload modules themselves; an older Safari loads a page's
+    // files as its code asks for them, later but no differently.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       treeshake: { moduleSideEffects: (id) => !PURE_MODULES.some((pure) => pure.test(id)) },
     },
