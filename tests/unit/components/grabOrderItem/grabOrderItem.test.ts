@@ -250,6 +250,27 @@ describe('coming into view', () => {
     expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
   })
 
+  it.each([
+    ['the same estimate', { payAmount: 100 }, false, '应收金额：100元'],
+    ['an estimate with a field more', { payAmount: 100, payAmountDesc: '含税' }, true, '应收金额：100元'],
+    ['a changed amount', { payAmount: 120 }, true, '应收金额：120元'],
+  ])('seen with %s, keeps or takes it as it is', async (_, next, taken, shown) => {
+    const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
+    await flush()
+    const before = (w.vm as unknown as { costEstimateInfo: object }).costEstimateInfo
+    let top = 900
+    w.element.getBoundingClientRect = () => ({ top }) as DOMRect
+    await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: next } })
+    await w.setProps({ pageScroll: 50 })
+    top = 300
+    await w.setProps({ pageScroll: 150 })
+    await flush()
+    const after = (w.vm as unknown as { costEstimateInfo: object }).costEstimateInfo
+    expect(after !== before).toBe(taken)
+    expect(after).toEqual(next)
+    expect(w.find('.grab-card__amount').text()).toBe(shown)
+  })
+
   it('off screen it does no measuring at all while the list scrolls', async () => {
     const listeners = new Map<Element, (onScreen: boolean) => void>()
     setOnScreenObserver({
