@@ -76,3 +76,31 @@ export function useEstimate(host: EstimateHost) {
 
   return { getEstimate }
 }
+
+/** A page that keeps its order, its query values, its estimate and the estimate's detail popup. */
+export interface EstimatePageState {
+  orderInfo: ReturnType<EstimateHost['order']>
+  orderType: number
+  orderNum: string
+  city: string
+  costEstimateInfo: OrderCostEstimate
+  showCostDetailPopup: boolean
+}
+
+/** The estimate of such a page: a new one replaces the page's and closes the detail popup. */
+export function usePageEstimate(
+  surface: EstimateSurface,
+  state: EstimatePageState,
+  who: Pick<EstimateHost, 'user' | 'supplier'>,
+) {
+  return useEstimate({
+    surface,
+    order: () => state.orderInfo,
+    page: () => ({ orderType: state.orderType, orderNum: state.orderNum, city: state.city }),
+    ...who,
+    apply(info) {
+      state.costEstimateInfo = info
+      state.showCostDetailPopup = false
+    },
+  })
+}

@@ -2,7 +2,7 @@
 // the sheet "评价类别", then the evaluation photo popup for it; a successful report reloads the
 // page's order.
 
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { showActionSheet, showToast } from '@/platform/kit'
 
 /** The review platforms, in the sheet's order. */
@@ -53,5 +53,12 @@ export function useUploadEvaluation(host: { reload(): void }) {
     }
   }
 
-  return { evaluationState, showUploadEvaluation, sourceConfirm, closeEvalutionPopup }
+  /** The upload popup's props and listener (the page adds whose contact it is). */
+  const evaluationPopup = computed(() => ({
+    isShowPopup: evaluationState.isShowEvalutionPopup,
+    evaluateType: evaluationState.sourceValue,
+    onCloseEvalutionPopup: closeEvalutionPopup,
+  }))
+
+  return { evaluationState, evaluationPopup, showUploadEvaluation, sourceConfirm, closeEvalutionPopup }
 }

@@ -42,6 +42,18 @@ export interface ShortcutHost {
   reload(): void
 }
 
+/** The facts every order page keeps in its state under the same names. */
+export function pageOrderFacts(state: {
+  orderType: number
+  orderId: string
+  orderNum: string
+  city: string
+  orderInfo: ShortcutFacts['order']
+}): Pick<ShortcutFacts, 'orderType' | 'orderId' | 'orderNum' | 'city' | 'order'> {
+  const { orderType, orderId, orderNum, city, orderInfo } = state
+  return { orderType, orderId, orderNum, city, order: orderInfo }
+}
+
 export function useOrderShortcuts(host: ShortcutHost) {
   const store = useStore()
 

@@ -3,7 +3,7 @@
 // booked to the order by the order service. Orders of the apartment channel pay on that channel's
 // own platform and get a notice instead. One redemption runs at a time.
 
-import { nextTick, reactive } from 'vue'
+import { computed, nextTick, reactive } from 'vue'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/kit'
 import { scanCode, scanFailureText } from '@/platform/device'
 import { http } from '@/common/request/http'
@@ -182,8 +182,20 @@ export function useVouchers(host: VoucherHost) {
     if (await redeem(douyinVoucherVerification, body, true)) void redeemed()
   })
 
+  /** The Meituan voucher popup's props and listeners, bound whole on `meituanVoucherPopup`. */
+  const meituanPopup = computed(() => ({
+    show: voucherState.showMeituanVoucherPopup,
+    code: voucherState.meituanVoucherCode,
+    busy: lock.busy.value,
+    onClose: closeMeituanVoucherPopup,
+    onInput: handleMeituanVoucherInput,
+    onSubmit: submitMeituanVoucher,
+    onScan: scanMeituanQrcode,
+  }))
+
   return {
     voucherState,
+    meituanPopup,
     voucherBusy: lock.busy,
     scanQrcode,
     closeMeituanVoucherPopup,

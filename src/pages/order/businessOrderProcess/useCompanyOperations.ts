@@ -8,7 +8,7 @@ import { asRecord, textOf } from '@/common/records'
 import { useSupplierAnswer } from '@/composables/supplierAnswer/useSupplierAnswer'
 import { useOrderCancel } from '@/composables/orderCancel/useOrderCancel'
 import { useContactStatus } from '@/composables/orderContact/useContactStatus'
-import { useOrderShortcuts } from '@/composables/orderShortcuts/useOrderShortcuts'
+import { pageOrderFacts, useOrderShortcuts } from '@/composables/orderShortcuts/useOrderShortcuts'
 import { shareToWx as shareOrder } from '@/services/orderShare'
 import type { CompanyState } from './state'
 
@@ -70,14 +70,7 @@ export function useCompanyOperations(state: CompanyState, page: CompanyPage) {
   // The cost pages and the split-rate application reload the order in place once they report back.
   const shortcuts = useOrderShortcuts({
     page: 'company',
-    facts: () => ({
-      orderType: state.orderType,
-      orderId: state.orderId,
-      orderNum: state.orderNum,
-      city: state.city,
-      order: state.orderInfo,
-      actingCategory: state.pageUserCategory,
-    }),
+    facts: () => ({ ...pageOrderFacts(state), actingCategory: state.pageUserCategory }),
     reload: () => void page.getOrderDetail(),
   })
 

@@ -3,7 +3,7 @@
 
 import { computed } from 'vue'
 import { numberOf, textOf } from '@/common/records'
-import { useEstimate } from '@/composables/orderEstimate/useEstimate'
+import { usePageEstimate } from '@/composables/orderEstimate/useEstimate'
 import { costEstimateShow } from '@/utils/crewEstimates'
 import { residentialIncome } from '@/utils/orderIncome'
 import { isComfirmOrder } from '../components/workOrderTexts'
@@ -12,17 +12,7 @@ import type { WorkState, WorkUser } from './state'
 export function useIncome(state: WorkState, user: () => WorkUser, account: () => Record<string, unknown>) {
   const supplierAccount = () => numberOf(account().isSupplier) === 1
 
-  const { getEstimate } = useEstimate({
-    surface: 'residential',
-    order: () => state.orderInfo,
-    page: () => ({ orderType: state.orderType, orderNum: state.orderNum, city: state.city }),
-    user,
-    supplier: supplierAccount,
-    apply(info) {
-      state.costEstimateInfo = info
-      state.showCostDetailPopup = false
-    },
-  })
+  const { getEstimate } = usePageEstimate('residential', state, { user, supplier: supplierAccount })
 
   const incomeBlock = computed(() => {
     const order = state.orderInfo
