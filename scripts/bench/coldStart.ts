@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import type { Sandbox } from '../../tests/support/sandbox'
 import { openRun } from './browser'
-import { marks, watchSelectors } from './marks'
+import { watchSelectors } from './marks'
 import { holdRequests } from './rounds'
 import { atMost, count, median, ms, note, range, report, section, times } from './budget'
 
@@ -38,9 +38,9 @@ function serveStatic(dir: string): Promise<{ server: Server; url: string }> {
 async function timeTo(url: string, selectors: string[], storage?: Record<string, unknown>) {
   const run = await openRun({ cpuRate: 4, storage })
   try {
-    await watchSelectors(run.page, selectors)
+    const watch = await watchSelectors(run.page, selectors)
     await run.page.goto(url)
-    return await marks(run.page, selectors)
+    return await watch.marks()
   } finally {
     await run.close()
   }
