@@ -1,9 +1,14 @@
-// The grab list hands its scroll offset, whether it is showing, and when its scrolling comes to
-// rest to its cards through these keys rather than as properties: a property that changes
-// re-renders every card of a long list, on every scroll and at every tap that opens a page over it.
+// The grab list tells its cards that it scrolled, whether it is showing, and when its scrolling
+// comes to rest through these keys rather than as properties: a property that changes re-renders
+// every card of a long list, on every scroll and at every tap that opens a page over it.
 
 import type { InjectionKey, Ref } from 'vue'
 
+/**
+ * Changes while the list scrolls, at most every 100 ms: a card not yet seen measures its own place
+ * then. It counts the moves rather than holding the offset, since reading the offset in a scroll
+ * makes the browser lay the list out there and then.
+ */
 export const GRAB_LIST_SCROLL: InjectionKey<Readonly<Ref<number>>> = Symbol('grabListScroll')
 export const GRAB_LIST_ACTIVE: InjectionKey<Readonly<Ref<boolean>>> = Symbol('grabListActive')
 

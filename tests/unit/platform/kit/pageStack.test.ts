@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { createTestPlatform, flush, substitutePage, withdrawPage } from '@/platform/testing'
 import { mountFrame } from '../../../support/pageFrame'
+import { FakeIntersectionObserver } from '../../../support/intersection'
 import {
   navigateTo,
   navigateBack,
@@ -292,7 +293,13 @@ describe("the launch's first page", () => {
 })
 
 describe('page scrolling', () => {
-  it('tells the page each scroll offset and its bottom once per growth of its content', async () => {
+  beforeEach(() => {
+    FakeIntersectionObserver.made = []
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('tells the page each scroll offset, and its bottom once the end is in reach after a scroll', async () => {
     const offsets: number[] = []
     let bottoms = 0
     substitutePage(
@@ -304,23 +311,26 @@ describe('page scrolling', () => {
     )
     await navigateTo({ url: '/pages/order/detail' })
     await flush()
-    const scroller = frame.find('.kit-page[data-route="pages/order/detail"] .kit-page__scroll')
-      .element as HTMLElement
-    let height = 1000
-    Object.defineProperty(scroller, 'scrollHeight', { get: () => height, configurable: true })
-    Object.defineProperty(scroller, 'clientHeight', { get: () => 600, configurable: true })
+    const section = frame.find('.kit-page[data-route="pages/order/detail"]')
+    const scroller = section.find('.kit-page__scroll').element as HTMLElement
+    const end = FakeIntersectionObserver.made.find((o) => o.options.root === scroller)!
+    expect(end.targets).toEqual([section.find('.kit-page__end').element])
     const scrollTo = (top: number) => {
       scroller.scrollTop = top
       scroller.dispatchEvent(new Event('scroll'))
     }
     scrollTo(100)
     scrollTo(360)
+    end.report(true)
     scrollTo(380)
     expect(offsets).toEqual([100, 360, 380])
     expect(bottoms).toBe(1)
-    // More content came: the next time the bottom is near counts again.
-    height = 1400
+    await nextTick()
+    expect(section.attributes('data-reach-bottom')).toBe('1')
+    // More content came: the next time the end is in reach counts again.
+    end.report(false)
     scrollTo(760)
+    end.report(true)
     expect(bottoms).toBe(2)
   })
 })

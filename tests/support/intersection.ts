@@ -1,0 +1,35 @@
+// An intersection observer that tells what a test says: happy-dom's never reports.
+
+export class FakeIntersectionObserver {
+  static made: FakeIntersectionObserver[] = []
+  readonly targets: Element[] = []
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.made.push(this)
+  }
+
+  observe(el: Element): void {
+    this.targets.push(el)
+  }
+
+  unobserve(el: Element): void {
+    this.targets.splice(this.targets.indexOf(el), 1)
+  }
+
+  disconnect(): void {
+    this.targets.length = 0
+  }
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+
+  /** Reports every observed element as in or out of the root. */
+  report(isIntersecting: boolean): void {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+    if (entries.length) this.callback(entries, this as unknown as IntersectionObserver)
+  }
+}
