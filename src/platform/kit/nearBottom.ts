@@ -7,7 +7,7 @@ export interface BottomWatch {
   /** Starts watching the mark at the end of the scroller's content. */
   start(scroller: HTMLElement, mark: HTMLElement): void
   /** Called at each scroll event of the scroller. */
-  scrolled(scroller: HTMLElement): void
+  scrolled(): void
   stop(): void
 }
 
@@ -21,8 +21,6 @@ export function createBottomWatch(distance: number, reached: () => void): Bottom
   let near = false
   let scrolledSince = false
   let told = false
-  /** Without an observer: the content height the bottom was last told at. */
-  let toldAtHeight = -1
 
   function tellIfDue(): void {
     if (!near || told || !scrolledSince) return
@@ -31,18 +29,9 @@ export function createBottomWatch(distance: number, reached: () => void): Bottom
     reached()
   }
 
-  function measure(scroller: HTMLElement): void {
-    const height = scroller.scrollHeight
-    const atEnd = height - scroller.scrollTop - scroller.clientHeight <= distance
-    if (atEnd && toldAtHeight !== height) {
-      toldAtHeight = height
-      reached()
-    } else if (!atEnd) toldAtHeight = -1
-  }
-
   return {
     start(scroller, mark) {
-      if (typeof IntersectionObserver !== 'function') return
+      // Every browser the build targets has the observer.
       observer = new IntersectionObserver(
         (entries) => {
           const latest = entries[entries.length - 1]
@@ -55,8 +44,7 @@ export function createBottomWatch(distance: number, reached: () => void): Bottom
       )
       observer.observe(mark)
     },
-    scrolled(scroller) {
-      if (!observer) return measure(scroller)
+    scrolled() {
       scrolledSince = true
       tellIfDue()
     },

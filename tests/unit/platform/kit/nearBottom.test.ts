@@ -44,7 +44,7 @@ describe('reaching the bottom, told by the observer', () => {
   ])('when %s, tells the page %i time(s)', (_, steps, times) => {
     const bottom = watch()
     for (const step of steps) {
-      if (step === 'scroll') bottom.scrolled(scroller)
+      if (step === 'scroll') bottom.scrolled()
       else observer().report(step === 'near')
     }
     expect(reached).toBe(times)
@@ -55,7 +55,7 @@ describe('reaching the bottom, told by the observer', () => {
     const read = vi.fn(() => 0)
     for (const key of ['scrollTop', 'scrollHeight', 'clientHeight'])
       Object.defineProperty(scroller, key, { get: read, configurable: true })
-    bottom.scrolled(scroller)
+    bottom.scrolled()
     observer().report(true)
     expect(reached).toBe(1)
     expect(read).not.toHaveBeenCalled()
@@ -65,29 +65,5 @@ describe('reaching the bottom, told by the observer', () => {
     const bottom = watch()
     bottom.stop()
     expect(observer().targets).toHaveLength(0)
-  })
-})
-
-describe('reaching the bottom without an observer', () => {
-  it('measures at each scroll and tells once per content height', () => {
-    vi.stubGlobal('IntersectionObserver', undefined)
-    const bottom = watch()
-    let height = 1000
-    let top = 0
-    Object.defineProperty(scroller, 'scrollHeight', { get: () => height })
-    Object.defineProperty(scroller, 'clientHeight', { get: () => 600 })
-    Object.defineProperty(scroller, 'scrollTop', { get: () => top })
-    const scrollTo = (to: number) => {
-      top = to
-      bottom.scrolled(scroller)
-    }
-    scrollTo(100)
-    expect(reached).toBe(0)
-    scrollTo(360)
-    scrollTo(380)
-    expect(reached).toBe(1)
-    height = 1400
-    scrollTo(760)
-    expect(reached).toBe(2)
   })
 })
