@@ -198,7 +198,6 @@ export function useVouchers(host: VoucherHost) {
     meituanPopup,
     voucherBusy: lock.busy,
     scanQrcode,
-    closeMeituanVoucherPopup,
     handleMeituanVoucherInput,
     submitMeituanVoucher,
     scanMeituanQrcode,

@@ -14,21 +14,21 @@ export function afterNextPaint(then: () => void): void {
 }
 
 let drawn: Promise<void> | undefined
-let done = false
-let held: Promise<unknown>[] = []
+/** The loads handed over so far; gone once the first drawing has taken them. */
+let held: Promise<unknown>[] | undefined = []
 
 /**
  * Counts a load of the first page (its list, say) as part of drawing it, for at most
  * FIRST_LOAD_WAIT ms: what waits for the first page would otherwise take the main thread while the
- * answer is being drawn. Ignored once the first page has been drawn.
+ * answer is being drawn. Ignored once the first page's content has mounted and its loads are taken.
  */
 export function holdFirstPageDrawn(load: Promise<unknown>): void {
-  if (!done) held.push(load)
+  held?.push(load)
 }
 
 function heldLoads(): Promise<unknown> {
-  const loads = held
-  held = []
+  const loads = held ?? []
+  held = undefined
   if (!loads.length) return Promise.resolve()
   let timer: ReturnType<typeof setTimeout> | undefined
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, FIRST_LOAD_WAIT)))
@@ -43,6 +43,5 @@ export function firstPageDrawn(): Promise<void> {
   drawn ??= whenFirstPageMounted()
     .then(heldLoads)
     .then(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
-    .then(() => void (done = true))
   return drawn
 }
