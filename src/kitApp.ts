@@ -7,9 +7,11 @@ import type { KitApp, PageLoader } from '@/platform/kit'
 import { pageRoutes } from 'virtual:page-routes'
 import { appSettings, pages, tabBar } from './pages'
 
+// The tab icons are drawn as markup in the page: an SVG picture in an <img> costs the browser a
+// document of its own for each icon, on the main thread, before the tab bar's first frame.
 const iconFiles = import.meta.glob<string>('./static/img/tabBar/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?raw',
   import: 'default',
 })
 
@@ -26,5 +28,5 @@ export const kitApp: KitApp = {
   loaders: Object.fromEntries(
     pageRoutes.map((route): [string, PageLoader] => [route, () => loaders().then((table) => table[route]())]),
   ),
-  tabIcons: Object.fromEntries(Object.entries(iconFiles).map(([file, url]) => [iconNameOf(file), url])),
+  tabIcons: Object.fromEntries(Object.entries(iconFiles).map(([file, markup]) => [iconNameOf(file), markup])),
 }

@@ -56,7 +56,7 @@ export interface KitApp {
   tabBar: TabBarSettings
   /** A loader per route ("pages/a/b"); a registered route without one is not built. */
   loaders: Record<string, PageLoader>
-  /** The address of each tab icon, by the name the tab bar gives it. */
+  /** The SVG markup of each tab icon (the app's own files), by the name the tab bar gives it. */
   tabIcons: Record<string, string>
 }
 

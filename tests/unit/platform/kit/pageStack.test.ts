@@ -292,6 +292,19 @@ describe("the launch's first page", () => {
   })
 })
 
+describe('the tab bar', () => {
+  const strokes = () =>
+    frame.findAll('.kit-tabbar__picture').map((picture) => picture.find('svg path').attributes('stroke'))
+
+  it("draws each tab's icon in the page, the selected one for the tab on top", async () => {
+    expect(frame.findAll('.kit-tabbar img')).toHaveLength(0)
+    expect(strokes()).toEqual(['#F57C01', '#7F7F7F', '#7F7F7F', '#7F7F7F'])
+    await switchTab({ url: '/pages/tabBar/mine' })
+    await flush()
+    expect(strokes()).toEqual(['#7F7F7F', '#7F7F7F', '#7F7F7F', '#F57C01'])
+  })
+})
+
 describe('page scrolling', () => {
   beforeEach(() => {
     FakeIntersectionObserver.made = []
