@@ -148,6 +148,25 @@ describe('my-orders tab', () => {
     expect(await hash(phone)).toBe('#/pages/tabBar/orderRecord')
   })
 
+  it('turns its notice bar while the tab shows, and leaves it where it was under another tab', async () => {
+    const phone = await openTab(DRIVER)
+    const track = (page: string) =>
+      phone.page.locator(`.kit-page[data-route="${page}"] .notice-bar .van-swipe__track`)
+    const mine = track('pages/tabBar/orderRecord')
+    await mine.waitFor()
+    const at = () => mine.getAttribute('style')
+    const first = await at()
+    await expect.poll(at, { timeout: 8000 }).not.toBe(first)
+    await phone.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
+    const grab = track('pages/tabBar/tabIndex')
+    await grab.waitFor()
+    const left = await at()
+    const grabFirst = await grab.getAttribute('style')
+    // The tab in front turns its bar: by then the hidden one would have turned too.
+    await expect.poll(() => grab.getAttribute('style'), { timeout: 8000 }).not.toBe(grabFirst)
+    expect(await at()).toBe(left)
+  })
+
   it('opens the tapped activity notice in the web page host titled by its link', async () => {
     const phone = await openTab(DRIVER)
     const bar = tab(phone).locator('.notice-bar')
