@@ -17,7 +17,13 @@ const RTT = 150
 
 type SignIn = () => Promise<Record<string, unknown>>
 
-type Watched = Window & { __tapAt?: number; __armedAt?: number; __isArmed: () => boolean }
+type Watched = Window & {
+  __tapAt?: number
+  __armedAt?: number
+  __isArmed: () => boolean
+  /** Settles with the armed time: the page tells it, so nothing polls the page while it draws. */
+  __armed: Promise<number>
+}
 
 /** Marks the tap on a card and the first moment the detail page's slider is armed. */
 async function watchTap(page: Page): Promise<void> {
@@ -41,14 +47,33 @@ async function watchTap(page: Page): Promise<void> {
       },
       true,
     )
-    const observer = new MutationObserver(() => {
-      if (w.__tapAt !== undefined && w.__isArmed()) {
-        w.__armedAt = performance.now()
-        observer.disconnect()
-      }
+    w.__armed = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (w.__tapAt !== undefined && w.__isArmed()) {
+          w.__armedAt = performance.now()
+          observer.disconnect()
+          resolve(w.__armedAt)
+        }
+      })
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
     })
-    observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true })
   })
+}
+
+/**
+ * Waits for the page to say its slider is armed. Playwright's polling would first load its helper
+ * script into the page, some 70 ms of main thread at 4x CPU in the middle of the path measured.
+ */
+async function armed(page: Page, timeout = 30_000): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the slider was not armed in ${timeout} ms`)), timeout)
+  })
+  try {
+    await Promise.race([page.evaluate(() => (window as unknown as Watched).__armed), late])
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Waits until no request has been in flight for `quietMs`. */
@@ -90,10 +115,7 @@ async function timedTap(sandbox: Sandbox, signIn: SignIn): Promise<TapTiming> {
     await networkQuiet(run.page)
     await watchTap(run.page)
     await run.page.locator(CARD).tap()
-    await run.page.waitForFunction(() => (window as unknown as Watched).__armedAt !== undefined, undefined, {
-      timeout: 30_000,
-      polling: 100,
-    })
+    await armed(run.page)
     const { tapAt, armedAt, entries } = await run.page.evaluate(() => {
       const w = window as unknown as Watched
       return {
