@@ -1,7 +1,7 @@
 // Whether an element is on screen, told by the browser's intersection observer rather than by
 // measuring on every scroll: long lists stay smooth because off-screen items do no work at all.
 
-/** `top`: where the element's top lay in the window then, when the observer tells it. */
+/** `top`: where the element's top lay in the window as it came on screen, when the observer tells it. */
 type Listener = (onScreen: boolean, top?: number) => void
 
 export interface OnScreenObserver {
@@ -13,8 +13,11 @@ function browserObserver(): OnScreenObserver | undefined {
   if (typeof IntersectionObserver !== 'function') return undefined
   const listeners = new Map<Element, Listener>()
   const observer = new IntersectionObserver((entries) => {
-    for (const entry of entries)
-      listeners.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.top)
+    for (const entry of entries) {
+      // Where a leaving element lies is of no use to anyone: its rectangle is not made.
+      const onScreen = entry.isIntersecting
+      listeners.get(entry.target)?.(onScreen, onScreen ? entry.boundingClientRect.top : undefined)
+    }
   })
   return {
     observe(el, listener) {

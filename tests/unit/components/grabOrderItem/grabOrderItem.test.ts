@@ -374,12 +374,28 @@ describe('a card the list flings past', () => {
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(0)
     if (!stays) listeners.get(w.element)!(false)
-    expect(list.waiting()).toBe(stays ? 1 : 0)
     list.settle()
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(asked)
     // Back in sight at rest, a card that has not asked yet asks now; one that asked, not again.
     listeners.get(w.element)!(true)
+    list.settle()
+    await flush()
+    expect(platform.sent(DISTANCE)).toHaveLength(1)
+  })
+
+  it('waits for the rest once however often it passes in and out of sight in one fling', async () => {
+    const listeners = new Map<Element, (onScreen: boolean) => void>()
+    setOnScreenObserver({
+      observe: (el, listener) => void listeners.set(el, listener),
+      unobserve: (el) => void listeners.delete(el),
+    })
+    const list = movingList()
+    const w = card({}, { [GRAB_LIST_REST]: list.rest })
+    moveTo(22.6)
+    await flush()
+    for (const onScreen of [true, false, true, false, true]) listeners.get(w.element)!(onScreen)
+    expect(list.waiting()).toBe(1)
     list.settle()
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(1)
