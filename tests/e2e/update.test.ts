@@ -153,7 +153,11 @@ describe('the channel check on the login page', () => {
     const guide = page.locator('.channel-guide')
     await guide.waitFor()
     expect(await guide.innerText()).toContain('系统检测到您未把通知重要程度设置为“优先”')
-    expect(await phone.device('channels')).toMatchObject([{ id: 'vivo_push_channel', importance: 3 }])
+    // The launch makes it once the device facts are measured, which on a busy machine can come
+    // after the guide.
+    await expect
+      .poll(() => phone!.device('channels'))
+      .toMatchObject([{ id: 'vivo_push_channel', importance: 3 }])
     await guide.getByText('设置通知权限').tap()
     await expect.poll(() => guide.isVisible()).toBe(false)
     expect(await phone.deviceJournal('intent')).toMatchObject([
