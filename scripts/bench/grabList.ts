@@ -9,6 +9,7 @@ import type { Sandbox } from '../../tests/support/sandbox'
 import { openRun } from './browser'
 import { seedOrders } from '../../sandbox/seed/orders'
 import { atMost, count, ms, note, section, times } from './budget'
+import { settled } from './quiet'
 
 const CARDS = 500
 const LIST_PATH = '/dispatcher/appOrderInfo/orderInfoList'
@@ -135,8 +136,9 @@ async function measure(
         }),
       { selector: CARD, count: CARDS },
     )
-    // What the tab does after its list has drawn (distances, notices, check-in) settles first.
-    await page.waitForTimeout(1500)
+    // What the tab does after its list has drawn (distances, notices, check-in, the services that
+    // load after the first list) is over first, however long it takes at this rate.
+    await settled(page)
     const app = await during(SCROLLER)
     // The same cards as still markup in the same box, with the same styles and nothing of the app
     // running on scroll.

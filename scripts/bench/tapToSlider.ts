@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core'
 import type { Sandbox } from '../../tests/support/sandbox'
 import { openRun, setCpuRate, setLatency } from './browser'
 import { holdRequests, isApi, requestName } from './rounds'
+import { networkQuiet } from './quiet'
 import { atMost, count, median, ms, note, range, report, section } from './budget'
 import { seedOrders } from '../../sandbox/seed/orders'
 
@@ -74,23 +75,6 @@ async function armed(page: Page, timeout = 30_000): Promise<void> {
   } finally {
     clearTimeout(timer)
   }
-}
-
-/** Waits until no request has been in flight for `quietMs`. */
-async function networkQuiet(page: Page, quietMs = 1000, timeout = 30_000): Promise<void> {
-  let inFlight = 0
-  let last = Date.now()
-  const up = () => (inFlight++, (last = Date.now()))
-  const down = () => (inFlight--, (last = Date.now()))
-  page.on('request', up)
-  page.on('requestfinished', down)
-  page.on('requestfailed', down)
-  const deadline = Date.now() + timeout
-  while (Date.now() < deadline && (inFlight > 0 || Date.now() - last < quietMs))
-    await page.waitForTimeout(100)
-  page.off('request', up)
-  page.off('requestfinished', down)
-  page.off('requestfailed', down)
 }
 
 async function openList(sandbox: Sandbox, signIn: SignIn) {
