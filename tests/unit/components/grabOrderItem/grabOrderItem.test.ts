@@ -357,10 +357,8 @@ describe('a card the list flings past', () => {
     return { rest, settle, waiting: () => resting.length }
   }
 
-  it.each([
-    ['in sight when the list rests', true, 1],
-    ['gone again before the list rests', false, 0],
-  ])('asks for its kept-back distance only when %s', async (_case, stays, asked) => {
+  /** A card in such a list, with a position known: `tell` says whether it is on screen. */
+  async function flungCard() {
     const listeners = new Map<Element, (onScreen: boolean) => void>()
     setOnScreenObserver({
       observe: (el, listener) => void listeners.set(el, listener),
@@ -370,31 +368,31 @@ describe('a card the list flings past', () => {
     const w = card({}, { [GRAB_LIST_REST]: list.rest })
     moveTo(22.6)
     await flush()
-    listeners.get(w.element)!(true)
+    return { list, tell: (onScreen: boolean) => listeners.get(w.element)!(onScreen) }
+  }
+
+  it.each([
+    ['in sight when the list rests', true, 1],
+    ['gone again before the list rests', false, 0],
+  ])('asks for its kept-back distance only when %s', async (_case, stays, asked) => {
+    const { list, tell } = await flungCard()
+    tell(true)
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(0)
-    if (!stays) listeners.get(w.element)!(false)
+    if (!stays) tell(false)
     list.settle()
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(asked)
     // Back in sight at rest, a card that has not asked yet asks now; one that asked, not again.
-    listeners.get(w.element)!(true)
+    tell(true)
     list.settle()
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(1)
   })
 
   it('waits for the rest once however often it passes in and out of sight in one fling', async () => {
-    const listeners = new Map<Element, (onScreen: boolean) => void>()
-    setOnScreenObserver({
-      observe: (el, listener) => void listeners.set(el, listener),
-      unobserve: (el) => void listeners.delete(el),
-    })
-    const list = movingList()
-    const w = card({}, { [GRAB_LIST_REST]: list.rest })
-    moveTo(22.6)
-    await flush()
-    for (const onScreen of [true, false, true, false, true]) listeners.get(w.element)!(onScreen)
+    const { list, tell } = await flungCard()
+    for (const onScreen of [true, false, true, false, true]) tell(onScreen)
     expect(list.waiting()).toBe(1)
     list.settle()
     await flush()
