@@ -5,6 +5,7 @@
 // Playwright's helper script on the page's main thread while the page is still drawing.
 
 import type { Page } from 'playwright-core'
+import { within } from './deadline'
 
 export interface MarkWatch {
   /** Waits until every selector has its mark and returns the marks. */
@@ -38,14 +39,7 @@ export async function watchSelectors(page: Page, selectors: string[]): Promise<M
   )
   return {
     marks(timeout = 60_000) {
-      let timer: ReturnType<typeof setTimeout> | undefined
-      const late = new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error(`no mark for ${selectors.join(', ')} in ${timeout} ms`)),
-          timeout,
-        )
-      })
-      return Promise.race([all, late]).finally(() => clearTimeout(timer))
+      return within(all, timeout, `no mark for ${selectors.join(', ')}`)
     },
   }
 }

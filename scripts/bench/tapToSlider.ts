@@ -7,6 +7,7 @@ import type { Sandbox } from '../../tests/support/sandbox'
 import { openRun, setCpuRate, setLatency } from './browser'
 import { holdRequests, isApi, requestName } from './rounds'
 import { networkQuiet } from './quiet'
+import { within } from './deadline'
 import { atMost, count, median, ms, note, range, report, section } from './budget'
 import { seedOrders } from '../../sandbox/seed/orders'
 
@@ -66,15 +67,11 @@ async function watchTap(page: Page): Promise<void> {
  * script into the page, some 70 ms of main thread at 4x CPU in the middle of the path measured.
  */
 async function armed(page: Page, timeout = 30_000): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the slider was not armed in ${timeout} ms`)), timeout)
-  })
-  try {
-    await Promise.race([page.evaluate(() => (window as unknown as Watched).__armed), late])
-  } finally {
-    clearTimeout(timer)
-  }
+  await within(
+    page.evaluate(() => (window as unknown as Watched).__armed),
+    timeout,
+    'the slider was not armed',
+  )
 }
 
 async function openList(sandbox: Sandbox, signIn: SignIn) {

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestPlatform, flush, substitutePage, type TestPlatform } from '@/platform/testing'
-import { setOnScreenObserver, stackState } from '@/platform/kit'
+import { stackState } from '@/platform/kit'
 import { deviceControls, readJournal } from '@/platform/device'
 import { createAppStore, storeKey } from '@/store'
 import grabOrderItem from '@/components/grabOrderItem/grabOrderItem.vue'
 import { GRAB_LIST_REST, type ListRest } from '@/components/grabOrderItem/listScroll'
 import type { GrabListOrderInfo } from '@/common/grabOrder'
 import { signedIn } from '../../../support/signedIn'
+import { fakeOnScreen } from '../../../support/onScreen'
 
 const DISTANCE = '/appTool/queryCommuteInfo'
 const ORDER: GrabListOrderInfo = {
@@ -272,11 +273,7 @@ describe('coming into view', () => {
   })
 
   it('off screen it does no measuring at all while the list scrolls', async () => {
-    const listeners = new Map<Element, (onScreen: boolean) => void>()
-    setOnScreenObserver({
-      observe: (el, listener) => void listeners.set(el, listener),
-      unobserve: (el) => void listeners.delete(el),
-    })
+    const screen = fakeOnScreen()
     const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
     let reads = 0
     w.element.getBoundingClientRect = () => (reads++, { top: 300 }) as DOMRect
@@ -284,7 +281,7 @@ describe('coming into view', () => {
     for (const top of [10, 20, 30]) await w.setProps({ pageScroll: top })
     await flush()
     expect(reads).toBe(0)
-    listeners.get(w.element)!(true)
+    screen.tell(w.element, true)
     await flush()
     expect(reads).toBe(1)
     expect(w.find('.grab-card__amount').text()).toBe('应收金额：200元')
@@ -300,16 +297,12 @@ describe('coming into view', () => {
   ])(
     'told its top came in %s, measures %i times before the list scrolls',
     async (_case, top, reads, shown) => {
-      const listeners = new Map<Element, (onScreen: boolean, top?: number) => void>()
-      setOnScreenObserver({
-        observe: (el, listener) => void listeners.set(el, listener),
-        unobserve: (el) => void listeners.delete(el),
-      })
+      const screen = fakeOnScreen()
       const w = card({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 100 } } })
       let measured = 0
       w.element.getBoundingClientRect = () => (measured++, { top }) as DOMRect
       await w.setProps({ orderInfo: { ...ORDER, orderGrabCostInfo: { payAmount: 200 } } })
-      listeners.get(w.element)!(true, top)
+      screen.tell(w.element, true, top)
       await flush()
       expect(measured).toBe(reads)
       expect(w.find('.grab-card__amount').text()).toBe(shown)
@@ -317,25 +310,21 @@ describe('coming into view', () => {
   )
 
   it('keeps its distance request until it comes on screen, and sends one for several moves', async () => {
-    const listeners = new Map<Element, (onScreen: boolean) => void>()
-    setOnScreenObserver({
-      observe: (el, listener) => void listeners.set(el, listener),
-      unobserve: (el) => void listeners.delete(el),
-    })
+    const screen = fakeOnScreen()
     const w = card()
     moveTo(22.6)
     await flush()
     moveTo(22.7)
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(0)
-    listeners.get(w.element)!(true)
+    screen.tell(w.element, true)
     await flush()
     expect(platform.sent(DISTANCE).map((r) => r.data.latitudeStart)).toEqual([22.7])
     moveTo(22.8)
     await flush()
     expect(platform.sent(DISTANCE)).toHaveLength(2)
     w.unmount()
-    expect(listeners.size).toBe(0)
+    expect(screen.watched).toBe(0)
   })
 })
 
@@ -359,16 +348,12 @@ describe('a card the list flings past', () => {
 
   /** A card in such a list, with a position known: `tell` says whether it is on screen. */
   async function flungCard() {
-    const listeners = new Map<Element, (onScreen: boolean) => void>()
-    setOnScreenObserver({
-      observe: (el, listener) => void listeners.set(el, listener),
-      unobserve: (el) => void listeners.delete(el),
-    })
+    const screen = fakeOnScreen()
     const list = movingList()
     const w = card({}, { [GRAB_LIST_REST]: list.rest })
     moveTo(22.6)
     await flush()
-    return { list, tell: (onScreen: boolean) => listeners.get(w.element)!(onScreen) }
+    return { list, tell: (onScreen: boolean) => screen.tell(w.element, onScreen) }
   }
 
   it.each([

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { setOnScreenObserver } from '@/platform/kit'
+import { fakeOnScreen } from '../../../../support/onScreen'
 import carouselNoticeBar from '@/pages/tabBar/components/carouselNoticeBar.vue'
 
 const TITLES = ['一', '二', '三']
 
-let tell: ((onScreen: boolean) => void) | undefined
+let screen: ReturnType<typeof fakeOnScreen>
 
 beforeEach(() => {
   vi.useFakeTimers()
-  tell = undefined
-  setOnScreenObserver({
-    observe: (_el, listener) => void (tell = listener),
-    unobserve: () => void (tell = undefined),
-  })
+  screen = fakeOnScreen()
 })
 afterEach(() => {
   setOnScreenObserver(undefined)
@@ -31,18 +28,18 @@ describe('carouselNoticeBar', () => {
   it('turns every 3000 ms while on screen and waits where it is while away', async () => {
     const w = mount(carouselNoticeBar, { props: { activityTextArr: TITLES } })
     expect(await tappedAfter(w, 10_000)).toBe(0)
-    tell!(true)
+    screen.tell(w.element, true)
     expect(await tappedAfter(w, 3_500)).toBe(1)
-    tell!(false)
+    screen.tell(w.element, false)
     expect(await tappedAfter(w, 10_000)).toBe(1)
-    tell!(true)
+    screen.tell(w.element, true)
     expect(await tappedAfter(w, 3_500)).toBe(2)
   })
 
   it('stops being watched once it is gone', () => {
     const w = mount(carouselNoticeBar, { props: { activityTextArr: TITLES } })
-    expect(tell).toBeDefined()
+    expect(screen.watched).toBe(1)
     w.unmount()
-    expect(tell).toBeUndefined()
+    expect(screen.watched).toBe(0)
   })
 })
