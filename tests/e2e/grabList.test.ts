@@ -13,10 +13,22 @@ const TAB = '.kit-page[data-route="pages/tabBar/tabIndex"]'
 const cards = (p: Phone) => p.page.locator(`${TAB} .grab-card`)
 const listRequests = async () => (await sandbox.journal(LIST_PATH)).map((e) => e.body)
 
-const scrollToBottom = (p: Phone) => scrollPageToBottom(p.page, 'pages/tabBar/tabIndex')
 /** How many times the kit has reported the tab's bottom reached. */
 const bottomsReached = async (p: Phone) =>
   Number(await p.page.locator(pageOf('pages/tabBar/tabIndex')).getAttribute('data-reach-bottom'))
+/**
+ * Scrolls to the end until the kit reports it reached, as a finger goes on: cards coming into view
+ * can grow the list under a single jump to the end. The kit tells one arrival once.
+ */
+async function scrollToBottom(p: Phone): Promise<void> {
+  const before = await bottomsReached(p)
+  await expect
+    .poll(async () => {
+      await scrollPageToBottom(p.page, 'pages/tabBar/tabIndex')
+      return bottomsReached(p)
+    })
+    .toBeGreaterThan(before)
+}
 
 async function signedIn(user = DRIVER, app: Record<string, unknown> = {}) {
   phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, user, app) })
