@@ -169,6 +169,25 @@ describe('deposit', () => {
     expect(launches()).toEqual([])
   })
 
+  it('takes no second payment for a tap after the payment and before the reloaded amount', async () => {
+    platform.on(PAYABLE, due(200))
+    platform.on(MARGIN, { data: { status: 200, data: { orderSerialNumber: 'MG7' } } })
+    platform.on(WALLET_PAY, { data: { status: 200 } })
+    const page = await open(ROUTE)
+    await vi.waitFor(() => expect(button(page).attributes('disabled')).toBeUndefined(), WAIT)
+    const reloads = held(PAYABLE)
+    await page().find('[data-testid="method-e"]').trigger('click')
+    await button(page).trigger('click')
+    await vi.waitFor(() => expect(platform.toasts()).toEqual(['缴纳成功']), WAIT)
+    await vi.waitFor(() => expect(reloads).toHaveLength(1), WAIT)
+    await button(page).trigger('click')
+    await flush()
+    expect(platform.sent(MARGIN)).toHaveLength(1)
+    expect(button(page).attributes('disabled')).toBeDefined()
+    reloads[0](due(50))
+    await vi.waitFor(() => expect(button(page).attributes('disabled')).toBeUndefined(), WAIT)
+  })
+
   it('shows a refused wallet payment and keeps the amount', async () => {
     platform.on(PAYABLE, due(200))
     platform.on(MARGIN, { data: { status: 200, data: { orderSerialNumber: 'MG8' } } })
