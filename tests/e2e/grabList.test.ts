@@ -167,6 +167,33 @@ describe('grab-list tab', () => {
     await expect.poll(() => detail.locator('.detail__distance').innerText()).toBe('距离1.01公里')
   })
 
+  it('gives its distance to a card drawn far below once it is scrolled to, and none to cards never on screen', async () => {
+    const p = await signedIn(DRIVER, { userLocation: { lat: 22.5431, lng: 114.0579 } })
+    const all = cards(p)
+    await expect.poll(() => all.first().locator('.grab-card__me').count()).toBe(1)
+    /**
+     * Per card, whether it lies wholly inside the list's box (1), a card's height or more outside it
+     * (-1: the notices drawn above the first cards push them down by less), or in between (0).
+     */
+    const places = () =>
+      p.page.evaluate((tab) => {
+        const box = document.querySelector(`${tab} .kit-page__scroll`)!.getBoundingClientRect()
+        return [...document.querySelectorAll(`${tab} .grab-card`)].map((card) => {
+          const r = card.getBoundingClientRect()
+          if (r.bottom < box.top - r.height || r.top > box.bottom + r.height) return -1
+          return r.top > box.top + 1 && r.bottom < box.bottom - 1 ? 1 : 0
+        })
+      }, TAB)
+    const atTop = await places()
+    expect(atTop[8]).toBe(-1)
+    await all.nth(8).evaluate((card) => card.scrollIntoView({ block: 'center' }))
+    await expect.poll(() => all.nth(8).locator('.grab-card__me').innerText()).toMatch(/^距离我[\d.]+公里$/)
+    const below = (await places()).slice(0, 10)
+    const neverShown = atTop.slice(0, 10).flatMap((place, i) => (place === -1 && below[i] === -1 ? [i] : []))
+    expect(neverShown.length).toBeGreaterThan(0)
+    for (const i of neverShown) expect(await all.nth(i).locator('.grab-card__me').count()).toBe(0)
+  })
+
   it('shows no distance on a card while the phone has no position', async () => {
     phone = await openPhone(sandbox.url, {
       storage: await signedInStorage(sandbox, DRIVER),

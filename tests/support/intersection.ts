@@ -27,6 +27,13 @@ export class FakeIntersectionObserver {
     return []
   }
 
+  /** Reports one observed element as in or out of the root, its top at `top`. */
+  reportFor(target: Element, isIntersecting: boolean, top = 0): void {
+    const boundingClientRect = { top } as DOMRectReadOnly
+    const entry = { target, isIntersecting, boundingClientRect } as IntersectionObserverEntry
+    this.callback([entry], this as unknown as IntersectionObserver)
+  }
+
   /** Reports every observed element as in or out of the root. */
   report(isIntersecting: boolean): void {
     const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)

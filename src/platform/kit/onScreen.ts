@@ -1,5 +1,10 @@
 // Whether an element is on screen, told by the browser's intersection observer rather than by
 // measuring on every scroll: long lists stay smooth because off-screen items do no work at all.
+//
+// The observer's work each frame grows with the elements it watches. An element whose content the
+// browser renders only near the screen (`content-visibility: auto`) is watched only while the
+// browser renders it: when the browser starts skipping its content it is far from the screen, and
+// the observer lets it go until the browser renders it again.
 
 /** `top`: where the element's top lay in the window as it came on screen, when the observer tells it. */
 type Listener = (onScreen: boolean, top?: number) => void
@@ -9,24 +14,60 @@ export interface OnScreenObserver {
   unobserve(el: Element): void
 }
 
+const SKIP_CHANGE = 'contentvisibilityautostatechange'
+
+interface Watched {
+  listener: Listener
+  observed: boolean
+  onScreen: boolean | undefined
+  skipChanged: (event: Event) => void
+}
+
 function browserObserver(): OnScreenObserver | undefined {
   if (typeof IntersectionObserver !== 'function') return undefined
-  const listeners = new Map<Element, Listener>()
+  const watched = new Map<Element, Watched>()
+  const tell = (w: Watched, onScreen: boolean, top?: number) => {
+    w.onScreen = onScreen
+    w.listener(onScreen, top)
+  }
   const observer = new IntersectionObserver((entries) => {
     for (const entry of entries) {
+      const w = watched.get(entry.target)
+      if (!w?.observed) continue
       // Where a leaving element lies is of no use to anyone: its rectangle is not made.
       const onScreen = entry.isIntersecting
-      listeners.get(entry.target)?.(onScreen, onScreen ? entry.boundingClientRect.top : undefined)
+      tell(w, onScreen, onScreen ? entry.boundingClientRect.top : undefined)
     }
   })
+  const follow = (el: Element, w: Watched, follows: boolean) => {
+    if (w.observed === follows) return
+    w.observed = follows
+    if (follows) observer.observe(el)
+    else observer.unobserve(el)
+  }
   return {
     observe(el, listener) {
-      listeners.set(el, listener)
-      observer.observe(el)
+      const w: Watched = {
+        listener,
+        observed: false,
+        onScreen: undefined,
+        skipChanged: (event) => {
+          const skipped = (event as Event & { skipped?: boolean }).skipped === true
+          follow(el, w, !skipped)
+          // Skipped content is far from the screen: the observer, let go, will not say it left.
+          if (skipped && w.onScreen !== false) tell(w, false)
+        },
+      }
+      watched.set(el, w)
+      el.addEventListener(SKIP_CHANGE, w.skipChanged)
+      follow(el, w, true)
     },
     unobserve(el) {
-      listeners.delete(el)
-      observer.unobserve(el)
+      const w = watched.get(el)
+      if (!w) return
+      watched.delete(el)
+      el.removeEventListener(SKIP_CHANGE, w.skipChanged)
+      follow(el, w, false)
     },
   }
 }
