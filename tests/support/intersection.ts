@@ -11,12 +11,14 @@ export class FakeIntersectionObserver {
     FakeIntersectionObserver.made.push(this)
   }
 
+  // As the browser's: observing an element twice, or letting go of one not observed, changes nothing.
   observe(el: Element): void {
-    this.targets.push(el)
+    if (!this.targets.includes(el)) this.targets.push(el)
   }
 
   unobserve(el: Element): void {
-    this.targets.splice(this.targets.indexOf(el), 1)
+    const at = this.targets.indexOf(el)
+    if (at >= 0) this.targets.splice(at, 1)
   }
 
   disconnect(): void {

@@ -6,7 +6,10 @@
 // browser renders it: when the browser starts skipping its content it is far from the screen, and
 // the observer lets it go until the browser renders it again.
 
-/** `top`: where the element's top lay in the window as it came on screen, when the observer tells it. */
+/**
+ * `top`: where the element's top lay in the window as it came on screen, when the observer tells it.
+ * A leaving can be told twice: by the observer, then as the browser starts skipping the content.
+ */
 type Listener = (onScreen: boolean, top?: number) => void
 
 export interface OnScreenObserver {
@@ -16,58 +19,34 @@ export interface OnScreenObserver {
 
 const SKIP_CHANGE = 'contentvisibilityautostatechange'
 
-interface Watched {
-  listener: Listener
-  observed: boolean
-  onScreen: boolean | undefined
-  skipChanged: (event: Event) => void
-}
-
 function browserObserver(): OnScreenObserver | undefined {
   if (typeof IntersectionObserver !== 'function') return undefined
-  const watched = new Map<Element, Watched>()
-  const tell = (w: Watched, onScreen: boolean, top?: number) => {
-    w.onScreen = onScreen
-    w.listener(onScreen, top)
-  }
+  const listeners = new Map<Element, Listener>()
   const observer = new IntersectionObserver((entries) => {
     for (const entry of entries) {
-      const w = watched.get(entry.target)
-      if (!w?.observed) continue
       // Where a leaving element lies is of no use to anyone: its rectangle is not made.
       const onScreen = entry.isIntersecting
-      tell(w, onScreen, onScreen ? entry.boundingClientRect.top : undefined)
+      listeners.get(entry.target)?.(onScreen, onScreen ? entry.boundingClientRect.top : undefined)
     }
   })
-  const follow = (el: Element, w: Watched, follows: boolean) => {
-    if (w.observed === follows) return
-    w.observed = follows
-    if (follows) observer.observe(el)
-    else observer.unobserve(el)
+  // Observing an element twice, or letting go of one not observed, changes nothing.
+  const skipChanged = (event: Event) => {
+    const el = event.currentTarget as Element
+    if (!(event as Event & { skipped?: boolean }).skipped) return observer.observe(el)
+    observer.unobserve(el)
+    // Skipped content is far from the screen; the observer, letting go, will not say it left.
+    listeners.get(el)?.(false)
   }
   return {
     observe(el, listener) {
-      const w: Watched = {
-        listener,
-        observed: false,
-        onScreen: undefined,
-        skipChanged: (event) => {
-          const skipped = (event as Event & { skipped?: boolean }).skipped === true
-          follow(el, w, !skipped)
-          // Skipped content is far from the screen: the observer, let go, will not say it left.
-          if (skipped && w.onScreen !== false) tell(w, false)
-        },
-      }
-      watched.set(el, w)
-      el.addEventListener(SKIP_CHANGE, w.skipChanged)
-      follow(el, w, true)
+      listeners.set(el, listener)
+      el.addEventListener(SKIP_CHANGE, skipChanged)
+      observer.observe(el)
     },
     unobserve(el) {
-      const w = watched.get(el)
-      if (!w) return
-      watched.delete(el)
-      el.removeEventListener(SKIP_CHANGE, w.skipChanged)
-      follow(el, w, false)
+      listeners.delete(el)
+      el.removeEventListener(SKIP_CHANGE, skipChanged)
+      observer.unobserve(el)
     },
   }
 }
