@@ -3,6 +3,7 @@
 // leaves would be counted in the measurement.
 
 import type { Page } from 'playwright-core'
+import { within } from './deadline'
 
 /** Waits until no request has been in flight for `quietMs`. */
 export async function networkQuiet(page: Page, quietMs = 1000, timeout = 30_000): Promise<void> {
@@ -26,21 +27,20 @@ export async function networkQuiet(page: Page, quietMs = 1000, timeout = 30_000)
  * gives at most 50 ms to one): no task of the page's own ran in between.
  */
 export function mainThreadIdle(page: Page, periods = 5, timeout = 30_000): Promise<void> {
-  return page.evaluate(
-    ({ periods, timeout }) =>
-      new Promise<void>((resolve, reject) => {
-        const giveUp = setTimeout(() => reject(new Error(`the page was not idle in ${timeout} ms`)), timeout)
+  const idle = page.evaluate(
+    (periods) =>
+      new Promise<void>((resolve) => {
         let inARow = 0
         const step = (deadline: IdleDeadline) => {
           inARow = deadline.timeRemaining() >= 45 ? inARow + 1 : 0
-          if (inARow < periods) return void requestIdleCallback(step)
-          clearTimeout(giveUp)
-          resolve()
+          if (inARow < periods) requestIdleCallback(step)
+          else resolve()
         }
         requestIdleCallback(step)
       }),
-    { periods, timeout },
+    periods,
   )
+  return within(idle, timeout, 'the page was not idle')
 }
 
 /** Both: the page's answers are in and it has stopped working on them. */

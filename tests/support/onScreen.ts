@@ -1,8 +1,8 @@
 // An on-screen observer that tells what a test says, in place of the browser's.
 
-import { setOnScreenObserver } from '@/platform/kit'
+import { setOnScreenObserver, type OnScreenObserver } from '@/platform/kit'
 
-type Listener = (onScreen: boolean, top?: number) => void
+type Listener = Parameters<OnScreenObserver['observe']>[1]
 
 export function fakeOnScreen() {
   const listeners = new Map<Element, Listener>()
