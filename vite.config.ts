@@ -47,9 +47,11 @@ export default defineConfig(({ command }) => ({
   },
   build: {
     target: 'es2021',
-    // Chromium and Safari 17 and later preload modules themselves; an older Safari loads a page's
-    // files as its code asks for them, later but no differently.
-    modulePreload: { polyfill: false },
+    // No preload links: the browser's module loader fetches what a chunk imports, and a chunk's CSS
+    // still comes by link. Putting a link in the document for each file a lazy import needs cost the
+    // main thread more than the files' own loading (on loopback or from the app package, they arrive
+    // at once), and held back the first cards while the entry page loaded its parts.
+    modulePreload: false,
     rollupOptions: {
       treeshake: { moduleSideEffects: (id) => !PURE_MODULES.some((pure) => pure.test(id)) },
     },
