@@ -4,6 +4,10 @@
 import { reactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { record } from '../device/journal'
+// The toasts' style sheets come with start-up's own: the first loading indicator is asked for while
+// the entry page mounts, and putting its sheets in the document then held back that mount.
+import 'vant/es/toast/style'
+import './toasts.css'
 
 type Toasts = typeof import('./toasts')
 let toasts: Toasts | undefined
