@@ -319,6 +319,27 @@ describe('grab-list tab', () => {
     expect(await p.page.locator(`${TAB} .taking-assistant__signin`).isVisible()).toBe(true)
   })
 
+  it('sends the update check, unread count and check-in record of the launch once its cards are drawn, and at once on later shows', async () => {
+    const ANSWER_DELAY = 700
+    const arrival = async (path: string, after = 0) =>
+      (await sandbox.waitForRequest(path, { since: after })).at
+    await sandbox.fault({ path: LIST_PATH, delayMs: ANSWER_DELAY, times: 1 })
+    const p = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER) })
+    const listed = await arrival(LIST_PATH)
+    // The notices are part of the first screen: they go beside the list.
+    expect((await arrival('/learningCenterRecord/getEventShowcase')) - listed).toBeLessThan(ANSWER_DELAY)
+    for (const path of ['/appVersion/queryAppWgt', '/chat/message/messageTotalByAI', '/signIn/signInDetail'])
+      expect((await arrival(path)) - listed).toBeGreaterThanOrEqual(ANSWER_DELAY)
+    await expect.poll(() => cards(p).count()).toBe(10)
+
+    const seq = Math.max(...(await sandbox.journal()).map((e) => e.seq))
+    await sandbox.fault({ path: LIST_PATH, delayMs: ANSWER_DELAY, times: 1 })
+    await p.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
+    await p.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
+    const again = await arrival(LIST_PATH, seq)
+    expect((await arrival('/signIn/signInDetail', seq)) - again).toBeLessThan(ANSWER_DELAY)
+  })
+
   it('shows the trainee upgrade tasks while the account record has some', async () => {
     const p = await signedIn(DRIVER, {
       accountInfo: {
