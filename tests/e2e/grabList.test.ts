@@ -336,8 +336,9 @@ describe('grab-list tab', () => {
     await sandbox.fault({ path: LIST_PATH, delayMs: ANSWER_DELAY, times: 1 })
     await p.page.locator('.kit-tabbar__item', { hasText: '我的订单' }).tap()
     await p.page.locator('.kit-tabbar__item', { hasText: '抢单列表' }).tap()
-    const again = await arrival(LIST_PATH, seq)
-    expect((await arrival('/signIn/signInDetail', seq)) - again).toBeLessThan(ANSWER_DELAY)
+    const again = await sandbox.waitForRequest(LIST_PATH, { since: seq })
+    expect(again.body).toMatchObject({ orderListType: 1, page: 1 })
+    expect((await arrival('/signIn/signInDetail', seq)) - again.at).toBeLessThan(ANSWER_DELAY)
   })
 
   it('shows the trainee upgrade tasks while the account record has some', async () => {
