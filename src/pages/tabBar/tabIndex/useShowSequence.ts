@@ -1,6 +1,7 @@
-// What the grab-list tab does each time it shows. The list, notices and the other loads go out
-// together; only the follow-up waits: after the update check, the restriction check, then the
-// server-driven order messages, each step able to stop the ones after it.
+// What the grab-list tab does each time it shows. The list, notices and the other loads are asked
+// for together (at launch the tab sends some once the first cards are drawn); only the follow-up
+// waits: after the update check, the restriction check, then the server-driven order messages,
+// each step able to stop the ones after it.
 
 import { showTabBar } from '@/platform/kit'
 import type { Settle } from './types'
