@@ -34,17 +34,18 @@ describe('app shell', () => {
   it('a double back press on a tab page announces, then sends the app to the background', async () => {
     phone = await openPhone(sandbox.url, { storage: await signedInStorage(sandbox, DRIVER) })
     await phone.page.locator('.kit-tabbar').waitFor()
+    const active = () =>
+      phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.isAppActive)
+    // The application object's services start once the first page is drawn, and mark the app active.
+    await expect.poll(active).toBe(true)
     await phone.device('pressBack')
     await phone.page.locator('.van-toast', { hasText: '再次返回退出应用' }).waitFor()
     expect(await phone.device('isForeground')).toBe(true)
-    const active = () =>
-      phone!.page.evaluate(() => JSON.parse(localStorage.getItem('wochuanAppStore') ?? '{}').app?.isAppActive)
-    expect(await active()).toBe(true)
     await phone.device('pressBack')
     expect(await phone.device('isForeground')).toBe(false)
     expect((await phone.deviceJournal('moveTaskToBack')).length).toBe(1)
     // The application object's hide hook ran: the app is marked inactive.
-    expect(await active()).toBe(false)
+    await expect.poll(active).toBe(false)
   })
 
   it('decorates what the app sends with the token, the device headers and clientType', async () => {
