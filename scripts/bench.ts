@@ -3,7 +3,8 @@
 // machine's other load moves the times, so the aims are ratios within one run where they can be.
 //
 //   node --import tsx scripts/bench.ts [--only bundle,start,tap,scroll,idle] [--no-build]
-//   BENCH_RUNS (cold starts, 7), BENCH_TAPS (3), BENCH_RATES (scroll, "1,4"), BENCH_IDLE_MS (60000)
+//   BENCH_RUNS (cold starts, 7), BENCH_TAPS (3), BENCH_RATES (scroll, "1,4"), BENCH_SCROLLS (scroll
+//   runs at each rate, 3), BENCH_IDLE_MS (60000)
 
 import { build } from 'vite'
 import { join } from 'node:path'
@@ -48,7 +49,12 @@ async function main() {
     if (wanted('start')) await benchColdStart(sandbox, blankDir, signIn, Number(process.env.BENCH_RUNS ?? 7))
     if (wanted('tap')) await benchTapToSlider(sandbox, signIn, Number(process.env.BENCH_TAPS ?? 3))
     if (wanted('scroll'))
-      await benchGrabList(sandbox, signIn, (process.env.BENCH_RATES ?? '1,4').split(',').map(Number))
+      await benchGrabList(
+        sandbox,
+        signIn,
+        (process.env.BENCH_RATES ?? '1,4').split(',').map(Number),
+        Number(process.env.BENCH_SCROLLS ?? 3),
+      )
     if (wanted('idle')) await benchIdle(sandbox, signIn, dist)
   } finally {
     await closeBrowser()

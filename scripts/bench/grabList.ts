@@ -171,41 +171,64 @@ const frameText = (f: ScrollFigures) =>
   `${f.frames} frames, p95 ${f.p95.toFixed(1)} ms, worst ${f.worst.toFixed(1)} ms, ${f.slow} over 25 ms, ` +
   `${f.longTasks} tasks over 50 ms; script ${ms(f.scriptMs)}, style and layout ${ms(f.layoutMs)}`
 
+/** Of several passes, the one whose `value` is the median (the higher middle one of an even count). */
+function medianPass(passes: ListFigures[], value: (f: ListFigures) => number): ListFigures {
+  return [...passes].sort((a, b) => value(a) - value(b))[Math.floor(passes.length / 2)]
+}
+
 export async function benchGrabList(
   sandbox: Sandbox,
   signIn: () => Promise<Record<string, unknown>>,
   rates: number[],
+  passes: number,
 ): Promise<void> {
   for (const rate of rates) {
-    section(`grab list of ${CARDS} cards at ${rate}× CPU, scrolled top to bottom`)
-    const f = await measure(sandbox, signIn, rate)
-    note(`on screen ${ms(f.renderMs)} after the tap on the tab`)
-    note(`the list:         ${frameText(f.app)}`)
-    note(`the still markup: ${frameText(f.still)}`)
+    section(`grab list of ${CARDS} cards at ${rate}× CPU, scrolled top to bottom (${passes} runs)`)
+    // Each run is a fresh list, scrolled once and then as still markup: the machine's other load
+    // lands on one pair more than on another, so each figure is the median run's.
+    const runs: ListFigures[] = []
+    for (let i = 0; i < passes; i++) {
+      const f = await measure(sandbox, signIn, rate)
+      runs.push(f)
+      note(`run ${i + 1}: on screen ${ms(f.renderMs)} after the tap on the tab`)
+      note(`  the list:         ${frameText(f.app)}`)
+      note(`  the still markup: ${frameText(f.still)}`)
+    }
+    const inRuns = passes > 1 ? `median of ${passes}; ` : ''
+    const ratio = (
+      name: string,
+      of: (s: ScrollFigures) => number,
+      limit: number,
+      detail: (f: ListFigures) => string,
+    ) => {
+      const value = (f: ListFigures) => of(f.app) / Math.max(1, of(f.still))
+      const f = medianPass(runs, value)
+      atMost(name, value(f), limit, times, `${inRuns}${detail(f)}`)
+    }
     if (rate === 4) {
       const against = (app: number, still: number) => `${ms(app)} against ${ms(still)}`
-      atMost(
+      ratio(
         'scrolling at 4× CPU: script, ratio to still markup',
-        f.app.scriptMs / f.still.scriptMs,
+        (s) => s.scriptMs,
         1.2,
-        times,
-        against(f.app.scriptMs, f.still.scriptMs),
+        (f) => against(f.app.scriptMs, f.still.scriptMs),
       )
-      atMost(
+      ratio(
         'scrolling at 4× CPU: style and layout, ratio to still markup',
-        f.app.layoutMs / f.still.layoutMs,
+        (s) => s.layoutMs,
         1.2,
-        times,
-        against(f.app.layoutMs, f.still.layoutMs),
+        (f) => against(f.app.layoutMs, f.still.layoutMs),
       )
-      atMost(
+      ratio(
         'scrolling at 4× CPU: frames over 25 ms, ratio to still markup',
-        f.app.slow / Math.max(1, f.still.slow),
+        (s) => s.slow,
         1.1,
-        times,
-        `${f.app.slow} against ${f.still.slow} of ${f.app.frames}`,
+        (f) => `${f.app.slow} against ${f.still.slow} of ${f.app.frames}`,
       )
     }
-    if (rate === 1) atMost('scrolling at 1× CPU: tasks over 50 ms', f.app.longTasks, 0, count)
+    if (rate === 1) {
+      const longTasks = (f: ListFigures) => f.app.longTasks
+      atMost('scrolling at 1× CPU: tasks over 50 ms', longTasks(medianPass(runs, longTasks)), 0, count)
+    }
   }
 }
