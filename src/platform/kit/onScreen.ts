@@ -32,7 +32,10 @@ function browserObserver(): OnScreenObserver | undefined {
   // Observing an element twice, or letting go of one not observed, changes nothing.
   const skipChanged = (event: Event) => {
     const el = event.currentTarget as Element
-    if (!(event as Event & { skipped?: boolean }).skipped) return observer.observe(el)
+    if (!(event as Event & { skipped?: boolean }).skipped) {
+      observer.observe(el)
+      return
+    }
     observer.unobserve(el)
     // Skipped content is far from the screen; the observer, letting go, will not say it left.
     listeners.get(el)?.(false)
